@@ -1,0 +1,21 @@
+import { createContext } from 'react';
+
+import type { SessionState } from '../core/types';
+import { LightColors, type Palette, type Theme } from '../ui/theme';
+
+export const UserContext = createContext<SessionState>({
+  user: null,
+  setUser: () => {},
+});
+
+export type ThemeState = {
+  theme: Theme;
+  setTheme: (theme: Theme) => void;
+  colors: Palette;
+};
+
+export const ThemeContext = createContext<ThemeState>({
+  theme: 'light',
+  setTheme: () => {},
+  colors: LightColors,
+});

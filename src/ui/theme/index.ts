@@ -1,0 +1,5 @@
+export { LightColors, DarkColors, paletteFor } from './palette';
+export type { Palette, Theme } from './palette';
+export { Values, lineHeightFor } from './values';
+export { AppStyle } from './appStyle';
+export { stackScreenOptions } from './stackOptions';
