@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/demo-server'],
-  setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+  // After the test framework, so that the set-up can reset every fake before each test.
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|victory|victory-.*|d3-.*|internmap|mime|hono|@hono/.*))',
   ],

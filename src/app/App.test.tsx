@@ -1,8 +1,124 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Pressable, Text } from 'react-native';
 
+import { fakeColorScheme, fakeNetwork, fakeSplash, memoryStore } from '../testing';
 import { App } from './App';
+import { ThemeContext, UserContext } from './sessionContexts';
 
-test('shows the product name', async () => {
+// The two navigators are stood in for by small areas that show the session and theme they receive.
+jest.mock('../screens/start/StartStack', () => ({
+  StartStack: function StartArea() {
+    const { setUser } = useContext(UserContext);
+    const { theme, colors } = useContext(ThemeContext);
+    return (
+      <>
+        <Text>start area {theme} {colors.headerBackground}</Text>
+        <Pressable accessibilityRole="button" onPress={() => setUser({ id: 5, token: 'tok' })}>
+          <Text>sign in</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => setUser({ id: 6 })}>
+          <Text>choose user without token</Text>
+        </Pressable>
+      </>
+    );
+  },
+}));
+jest.mock('../screens/journal/TabNavigator', () => ({
+  TabNavigator: function TabArea() {
+    const { user, setUser } = useContext(UserContext);
+    return (
+      <>
+        <Text>tab area {String(user?.id)}</Text>
+        <Pressable accessibilityRole="button" onPress={() => setUser(null)}>
+          <Text>sign out</Text>
+        </Pressable>
+      </>
+    );
+  },
+}));
+
+async function renderApp() {
   await render(<App />);
-  expect(screen.getByText('Orivel')).toBeTruthy();
+  await act(async () => {});
+}
+
+describe('start-up', () => {
+  test('keeps the splash until the network answers, then hides it', async () => {
+    fakeNetwork.hold();
+    await renderApp();
+    expect(fakeSplash.held).toBe(1);
+    expect(fakeSplash.hidden).toBe(0);
+    expect(screen.getByRole('button', { name: 'Повторити спробу' })).toBeDisabled();
+    await fakeNetwork.release();
+    expect(fakeSplash.hidden).toBe(1);
+    expect(await screen.findByText(/start area/)).toBeTruthy();
+  });
+
+  test.each([
+    ['dark', 'light', 'dark #1c1c1e'],
+    ['light', 'dark', 'light #148ecc'],
+    [null, 'dark', 'dark #1c1c1e'],
+    [null, null, 'light #148ecc'],
+  ] as const)('stored theme %p with system scheme %p paints %p', async (stored, system, shown) => {
+    if (stored) memoryStore.seed({ theme: stored });
+    fakeColorScheme.set(system);
+    await renderApp();
+    expect(await screen.findByText(`start area ${shown}`)).toBeTruthy();
+  });
+});
+
+describe('without a connection', () => {
+  test('the retry is busy while the check runs and leads to the start area once connected', async () => {
+    fakeNetwork.setConnected(false);
+    await renderApp();
+    expect(screen.getByText('Не вдалося зʼєднатися з сервером')).toBeTruthy();
+    const retry = screen.getByRole('button', { name: 'Повторити спробу' });
+    expect(retry).toBeEnabled();
+    expect(fakeSplash.hidden).toBe(1);
+
+    fakeNetwork.hold();
+    fakeNetwork.setConnected(true);
+    await fireEvent.press(retry);
+    expect(screen.getByRole('button', { name: 'Повторити спробу' })).toBeDisabled();
+    await fakeNetwork.release();
+    expect(await screen.findByText(/start area/)).toBeTruthy();
+  });
+
+  test('"Змінити аккаунт" is offered only while the old single-account token is stored', async () => {
+    fakeNetwork.setConnected(false);
+    await renderApp();
+    expect(screen.queryByRole('button', { name: 'Змінити аккаунт' })).toBeNull();
+  });
+
+  test('"Змінити аккаунт" forgets the three keys one after another, then retries', async () => {
+    memoryStore.seed({ token: 'old', device_id: '12', supportAgreement: '1', theme: 'light' });
+    fakeNetwork.setConnected(false);
+    await renderApp();
+    const asked = fakeNetwork.asked;
+    memoryStore.log = [];
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Змінити аккаунт' }));
+    await act(async () => {});
+
+    const removals = memoryStore.log.filter((entry) => entry.operation === 'removeItem').map((e) => e.key);
+    expect(removals).toEqual(['device_id', 'token', 'supportAgreement']);
+    expect(memoryStore.dump()).toEqual({ theme: 'light' });
+    expect(fakeNetwork.asked).toBe(asked + 1);
+    expect(screen.queryByRole('button', { name: 'Змінити аккаунт' })).toBeNull();
+  });
+});
+
+describe('session switch', () => {
+  test('a user with a token gets the tab area; signing out brings the start area back', async () => {
+    await renderApp();
+    await fireEvent.press(await screen.findByRole('button', { name: 'choose user without token' }));
+    expect(screen.getByText(/start area/)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'sign in' }));
+    expect(await screen.findByText('tab area 5')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
+    expect(await screen.findByText(/start area/)).toBeTruthy();
+  });
 });

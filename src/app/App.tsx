@@ -1,9 +1,70 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer, DefaultTheme, DarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { push } from '../platform/push';
+import { holdSplash } from '../platform/splash';
+import { StartStack } from '../screens/start/StartStack';
+import { TabNavigator } from '../screens/journal/TabNavigator';
+import { paletteFor } from '../ui/theme';
+import { NoConnectionScreen } from './NoConnectionScreen';
+import { ThemeContext, UserContext, type ThemeState } from './sessionContexts';
+import { ToastHost } from './ToastHost';
+import { useNetworkCheck } from './useNetworkCheck';
+import { useSessionUser } from './useSessionUser';
+import { useThemeChoice } from './useThemeChoice';
+
+// Before the first frame: the splash stays until the network answer, and notices arriving
+// while the app is in front show as alerts without sound or badge change.
+holdSplash();
+push.setForegroundPresentation();
 
 export function App() {
+  const [theme, setTheme] = useThemeChoice();
+  const [network, retry] = useNetworkCheck();
+  const session = useSessionUser();
+
+  const themeState = useMemo<ThemeState>(
+    () => ({ theme, setTheme, colors: paletteFor(theme) }),
+    [theme, setTheme],
+  );
+  const navigationTheme = useMemo<NavigationTheme>(() => {
+    const base = theme === 'dark' ? DarkTheme : DefaultTheme;
+    const colors = themeState.colors;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.primary,
+        background: colors.background,
+        card: colors.headerBackground,
+        text: colors.headerItems,
+        border: colors.border,
+      },
+    };
+  }, [theme, themeState.colors]);
+
+  if (network !== 'connected') {
+    return (
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={themeState}>
+          <NoConnectionScreen busy={network === 'pending'} onRetry={retry} />
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    );
+  }
+
+  const signedIn = typeof session.user?.token === 'string' && session.user.token !== '';
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Orivel</Text>
-    </View>
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={themeState}>
+        <UserContext.Provider value={session}>
+          <NavigationContainer theme={navigationTheme}>
+            {signedIn ? <TabNavigator /> : <StartStack />}
+          </NavigationContainer>
+          <ToastHost />
+        </UserContext.Provider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
   );
 }

@@ -19,3 +19,6 @@ export const ThemeContext = createContext<ThemeState>({
   setTheme: () => {},
   colors: LightColors,
 });
+
+/** The product name the start screens show as their title. */
+export const productName = 'Orivel';

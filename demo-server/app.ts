@@ -1,0 +1,78 @@
+import { type Context, Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { createDirectoryApp } from './directory';
+import { readForm } from './http/form';
+import { methodOf, parseRawQuery } from './http/query';
+import { failure } from './http/reply';
+import { send } from './http/send';
+import { schoolRoutes } from './school/routes';
+import { dispatch } from './school/router';
+import { type DemoState, findSchool } from './state';
+import { createWebSite } from './webSite';
+
+export type DemoAppOptions = {
+  /** The folder of the web build. */
+  webDir: string;
+  /** Scheme, host and port the client reaches the demo at, without a trailing "/" (e.g. "http://127.0.0.1:8090"). */
+  publicBase: string;
+};
+
+function schoolPage(name: string): string {
+  return `<!doctype html><html lang="uk"><head><meta charset="utf-8"><title>${name}</title></head><body><h1>${name}</h1><p>Демонстраційний сервер електронного щоденника.</p></body></html>`;
+}
+
+export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
+  const publicBase = options.publicBase.replace(/\/+$/, '');
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      exposeHeaders: ['x-date-from', 'x-date-to'],
+    }),
+  );
+
+  app.route('/directory', createDirectoryApp(state, publicBase));
+
+  // A school front end: "index.php?r=api/v1/<method>&key=value..." (also accepted without "index.php").
+  const frontEnd = async (c: Context) => {
+    const school = findSchool(state, c.req.param('slug') ?? '');
+    if (!school) return c.json({}, 404);
+    const { r: route, ...query } = parseRawQuery(c.req.url);
+    const method = methodOf(route, 'api/v1/');
+    if (method === null) return route === undefined ? c.html(schoolPage(school.name)) : c.json({}, 404);
+    const form = await readForm(c);
+    if (!form) return send(c, failure(400, 'Не вдалося прочитати тіло запиту'));
+    try {
+      const reply = await dispatch(schoolRoutes, {
+        state,
+        school,
+        method,
+        query,
+        form,
+        verb: c.req.method,
+        authorization: c.req.header('authorization'),
+      });
+      return send(c, reply);
+    } catch (error) {
+      console.error(`demo: ${school.slug} ${method} failed`, error);
+      return send(c, failure(500, 'Внутрішня помилка сервера'));
+    }
+  };
+  app.all('/schools/:slug/index.php', frontEnd);
+  app.all('/schools/:slug/', frontEnd);
+  app.get('/schools/:slug', (c) => c.redirect(`${new URL(c.req.url).pathname}/`));
+
+  // The back end's address is kept by the client but no screen calls it.
+  app.all('/schools/:slug/backend/*', (c) => c.json({}, 404));
+
+  app.all('/directory/*', (c) => c.json({}, 404));
+  app.all('/schools/*', (c) => c.json({}, 404));
+  app.get('*', createWebSite(options.webDir));
+  app.all('*', (c) => c.json({}, 404));
+  return app;
+}

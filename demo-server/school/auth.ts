@@ -1,0 +1,66 @@
+import { failure, ok, refused } from '../http/reply';
+import { verifyPassword } from '../passwords';
+import { issueToken, type School, type UserAccount } from '../state';
+import { userRecord } from './records';
+import { type PublicRequest, publicRoute, type RouteTable, type UserRequest, userRoute } from './router';
+
+/** Logins are matched without regard to case; the e-mail address works as a login too. */
+export function findByLogin(school: School, login: string): UserAccount | undefined {
+  const wanted = login.toLowerCase();
+  return (
+    school.users.find((user) => user.username.toLowerCase() === wanted) ??
+    school.users.find((user) => user.email !== '' && user.email.toLowerCase() === wanted)
+  );
+}
+
+function signIn({ school, form }: PublicRequest) {
+  const username = form.text('username') ?? '';
+  const password = form.text('password') ?? '';
+  if (username === '' || password === '') return failure(422, 'Вкажіть логін і пароль');
+  const user = findByLogin(school, username);
+  if (!user || !verifyPassword(password, user.passwordHash)) {
+    return failure(401, 'Невірний логін або пароль');
+  }
+  return ok(userRecord(school, user, issueToken(school, user)));
+}
+
+/** Counters of the account cards, asked with "&additional=1". */
+export function additionalInfo(school: School, user: UserAccount) {
+  return {
+    messagesCount: user.counters.messages,
+    // The real servers send this one as numeric text.
+    supportCount: String(user.counters.support),
+    lastPostID: school.lastPostID,
+  };
+}
+
+function info({ school, user, token, query }: UserRequest) {
+  const record = userRecord(school, user, token);
+  return ok(query.additional === '1' ? { ...record, ...additionalInfo(school, user) } : record);
+}
+
+function registerDevice({ school, user, form }: UserRequest) {
+  const fcm = form.text('fcm') ?? '';
+  if (fcm === '') return refused({ fcm: ['Не вказано токен пристрою'] });
+  let device = school.devices.find((item) => item.fcm === fcm && item.userId === user.id);
+  if (!device) {
+    device = { id: school.nextId.device++, userId: user.id, fcm };
+    school.devices.push(device);
+  }
+  return ok({ success: true, id: device.id });
+}
+
+function unregisterDevice({ school, user, form }: UserRequest) {
+  const fcm = form.text('fcm') ?? '';
+  if (fcm === '') return refused({ fcm: ['Не вказано токен пристрою'] });
+  const device = school.devices.find((item) => item.fcm === fcm && item.userId === user.id);
+  school.devices = school.devices.filter((item) => item !== device);
+  return ok({ success: true, id: device?.id ?? null });
+}
+
+export const authRoutes: RouteTable = {
+  auth: publicRoute({ post: signIn }),
+  'auth/info': userRoute({ get: info }),
+  'auth/register-device': userRoute({ post: registerDevice }),
+  'auth/unregister-device': userRoute({ post: unregisterDevice }),
+};

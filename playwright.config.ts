@@ -1,0 +1,34 @@
+import { defineConfig } from '@playwright/test';
+
+// eslint-disable-next-line import/no-relative-packages
+import { findChromium } from './scripts/chromium.mjs';
+
+const port = Number(process.env.E2E_PORT ?? 8092);
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
+const report = process.env.E2E_REPORT ?? 'reports/e2e.json';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: report }]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: {
+    command: `npx tsx demo-server/main.ts`,
+    env: { DEMO_PORT: String(port), DEMO_WEB_DIR: webDir },
+    url: `http://127.0.0.1:${port}/directory/frontend/web/index.php?r=api/cities`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

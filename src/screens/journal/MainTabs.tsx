@@ -1,0 +1,46 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type ComponentType, useContext, useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Icon } from '../../platform/Icon';
+import { hiddenTabBar, tabOptions } from './tabOptions';
+
+/** One tab: its route, label, glyph, the stack it hosts and the stack route that needs the whole screen. */
+export type MainTab = {
+  name: string;
+  label: string;
+  icon: string;
+  stack: ComponentType<object>;
+  hideTabBarOn?: string;
+};
+
+const Tab = createBottomTabNavigator();
+
+function optionsFor(tab: MainTab) {
+  return ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
+    tabBarLabel: tab.label,
+    tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
+    ...(tab.hideTabBarOn !== undefined && getFocusedRouteNameFromRoute(route) === tab.hideTabBarOn
+      ? hiddenTabBar
+      : null),
+  });
+}
+
+/**
+ * The bottom tab bar over its stacks. Tab options are worked out while the tab bar renders, from the
+ * stack's focused route and the theme, so the bar is already hidden when a conversation is first drawn.
+ */
+export function MainTabs({ tabs }: { tabs: MainTab[] }) {
+  const { colors } = useContext(ThemeContext);
+  const { bottom } = useSafeAreaInsets();
+  const shared = useMemo(() => tabOptions(colors, bottom), [colors, bottom]);
+  return (
+    <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={shared}>
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.stack} options={optionsFor(tab)} />
+      ))}
+    </Tab.Navigator>
+  );
+}

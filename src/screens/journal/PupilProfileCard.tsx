@@ -1,0 +1,34 @@
+import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { withoutLineBreaks } from '../../core/readers';
+import { Card, Text } from '../../ui/kit';
+import { Values } from '../../ui/theme';
+import { PupilPhoto } from './PupilPhoto';
+import type { PupilRecord } from './pupilRecord';
+
+const PHOTO_SIZE = 100;
+
+/** The pupil home's head: photo or initial, the full name and the class. */
+export function PupilProfileCard({ pupil }: { pupil: PupilRecord }) {
+  const { colors } = useContext(ThemeContext);
+  return (
+    <Card style={styles.card}>
+      <PupilPhoto pupil={pupil} size={PHOTO_SIZE} style={styles.photo} />
+      <Text size={Values.fontSizeTitle} align="center">
+        {withoutLineBreaks(pupil.fullName)}
+      </Text>
+      {pupil.class ? (
+        <Text color={colors.muted} align="center">
+          {pupil.class.name}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  photo: { marginBottom: Values.m2 },
+});

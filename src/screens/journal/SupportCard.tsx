@@ -1,0 +1,20 @@
+import { useContext } from 'react';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Card, Text } from '../../ui/kit';
+import { Values } from '../../ui/theme';
+
+/** The invitation to support the service. */
+export function SupportCard({ onPress }: { onPress: () => void }) {
+  const { colors } = useContext(ThemeContext);
+  return (
+    <Card touchable onPress={onPress}>
+      <Text color={colors.warning} size={Values.fontSizeSubTitle} bold marginBottom={Values.m1}>
+        Підтримайте проект
+      </Text>
+      <Text color={colors.warning}>
+        Зробіть свій внесок в розвиток системи Orivel. Натисніть, щоб дізнатися більше.
+      </Text>
+    </Card>
+  );
+}

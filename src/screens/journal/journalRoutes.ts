@@ -1,0 +1,107 @@
+/**
+ * Routes of the diary stack with the parameters their callers pass. Records handed on whole
+ * (`items`, `data`, `columns`, ...) stay `unknown` here: the screen that receives them reads them.
+ */
+export type JournalStackParamList = {
+  Pupils: undefined;
+  Pupil: { id: number };
+  Daybook: { id: number; homework?: boolean; individuals?: boolean };
+  Statistics: { id: number };
+  StatisticsDetails: {
+    pupil: number;
+    educationProgram: number;
+    title: string;
+    dateFrom: string;
+    dateTo: string;
+  };
+  Lesson: { id: number; pupil: number; action: 'lesson' | 'individual' };
+  Independents: { items: unknown };
+  TotalMarks: { id: number };
+  TotalMarksDetails: { items: unknown; title: string };
+  Dialog: { id: number; title: string; image: string };
+  Education: { id: number; class?: number };
+  EducationPlan: { title: string; id: number; pupil: number };
+  EducationMaterials: { id: number; pupil: number };
+  EducationServices: { id: number; pupil: number };
+  Attendance: { id: number };
+  Timetable: undefined;
+  Rating: { id: number; class?: number };
+  DonateInfo: undefined;
+  TestingMain: undefined;
+  TestingResult: { id: number };
+  Testing: { id: number };
+  ReportCard: { id: number; class?: number };
+  Discipline: { id: number; class?: number };
+  Chart: { id: number };
+  Join: undefined;
+  JoinForm: undefined;
+  Certificate: { id: number; class?: number };
+  CertificateQualities: { data: unknown };
+  CertificateMarks: { data: unknown };
+  CertificateSummary: { data: unknown };
+  CertificateMarksGroup: { data: unknown; class: unknown; levelMarkRelations: unknown; periods: unknown };
+  Attestation: { id: number };
+  DailyReport: { id: number } | undefined;
+  Facultative: { id: number };
+  FacultativeSingle: { facultative: number; pupil: number };
+  FacultativeLesson: { lesson: number; pupil: number };
+  FacultativeColumns: { columns: unknown };
+  Clubs: { id: number };
+  ClubInfo: { data: unknown };
+  ClubLessons: { club: number; pupil: number };
+};
+
+export type JournalRoute = keyof JournalStackParamList;
+
+/** The header title each route starts with; several screens replace it once their data is there. */
+export const journalTitles: Record<JournalRoute, string> = {
+  Pupils: 'Щоденник',
+  Pupil: 'Щоденник',
+  Daybook: 'Щоденник',
+  Statistics: 'Оцінки і статистика',
+  StatisticsDetails: 'Оцінки і статистика',
+  Lesson: 'Урок',
+  Independents: 'Незалежні оцінки',
+  TotalMarks: 'Підсумкові оцінки',
+  TotalMarksDetails: 'Підсумкові оцінки',
+  Dialog: 'Повідомлення',
+  Education: 'Програма навчання',
+  EducationPlan: 'Навчальний план',
+  EducationMaterials: 'Навчальні матеріали',
+  EducationServices: 'Сторонні сервіси',
+  Attendance: 'Пропуски занять',
+  Timetable: 'Розклад дзвінків',
+  Rating: 'Рейтинг',
+  DonateInfo: 'Підтримка проекту',
+  TestingMain: 'Тестування',
+  TestingResult: 'Тестування',
+  Testing: 'Тестування',
+  ReportCard: 'Табель успішності',
+  Discipline: 'Поведінка учня',
+  Chart: 'Графіки успішності',
+  Join: 'Приєднання учнів',
+  JoinForm: 'Приєднання учнів',
+  Certificate: 'Свідоцтво досягнень',
+  CertificateQualities: 'Свідоцтво досягнень',
+  CertificateMarks: 'Свідоцтво досягнень',
+  CertificateSummary: 'Свідоцтво досягнень',
+  CertificateMarksGroup: 'Свідоцтво досягнень',
+  Attestation: 'Підсумкові атестації',
+  DailyReport: 'Щоденний звіт',
+  Facultative: 'Факультативи',
+  FacultativeSingle: 'Факультатив',
+  FacultativeLesson: 'Факультативне заняття',
+  FacultativeColumns: 'Незалежні оцінки',
+  Clubs: 'Гуртки',
+  ClubInfo: 'Гурток',
+  ClubLessons: 'Гурток',
+};
+
+/** A route of the diary stack together with the parameters it is opened with. */
+export type JournalTarget = {
+  [R in JournalRoute]: JournalStackParamList[R] extends undefined
+    ? { route: R; params?: undefined }
+    : undefined extends JournalStackParamList[R]
+      ? { route: R; params?: JournalStackParamList[R] }
+      : { route: R; params: JournalStackParamList[R] };
+}[JournalRoute];

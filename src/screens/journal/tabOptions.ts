@@ -1,0 +1,22 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import { AppStyle, Values, type Palette } from '../../ui/theme';
+
+/** The tab bar's look, coloured from the current palette; its height makes room for the bottom inset. */
+export function tabOptions(colors: Palette, bottomInset: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    lazy: false,
+    tabBarLabelStyle: { fontSize: 13 },
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.tabItem,
+    tabBarBadgeStyle: AppStyle.badge,
+    tabBarStyle: [
+      AppStyle.tabBar,
+      { backgroundColor: colors.backgroundLight, height: Values.tabBarHeight + bottomInset },
+    ],
+  };
+}
+
+/** Options of a tab whose stack shows a screen that needs the whole height (a conversation). */
+export const hiddenTabBar: BottomTabNavigationOptions = { tabBarStyle: { display: 'none' } };

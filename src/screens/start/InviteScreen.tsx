@@ -1,0 +1,82 @@
+import { useContext, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { UserContext } from '../../app/sessionContexts';
+import { ApiClient } from '../../core/apiClient';
+import { apiPath } from '../../core/apiPath';
+import { asRecord } from '../../core/readers';
+import { Button, Input, ViewContainer } from '../../ui/kit';
+import { Values } from '../../ui/theme';
+import { groupMoveOnChange, inviteGroupCount, joinInviteCode } from './inviteCode';
+import { StartLogo } from './StartLogo';
+import { useStartNavigation } from './startRoutes';
+
+const groupIndexes = Array.from({ length: inviteGroupCount }, (_, index) => index);
+
+/** Takes the invitation code in four groups and asks the school for the invitation behind it. */
+export function InviteScreen() {
+  const navigation = useStartNavigation();
+  const session = useContext(UserContext);
+  const [groups, setGroups] = useState<string[]>(() => groupIndexes.map(() => ''));
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const fields = useRef<(TextInput | null)[]>([]);
+
+  const changeGroup = (index: number, text: string) => {
+    setGroups((current) => current.map((group, at) => (at === index ? text : group)));
+    const move = groupMoveOnChange(index, text);
+    if (move === 'next') fields.current[index + 1]?.focus();
+    else if (move === 'dismiss') fields.current[index]?.blur();
+  };
+
+  const send = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const invite = joinInviteCode(groups);
+    try {
+      const { data } = await ApiClient.get(apiPath('registration/invite', { invite }), session);
+      navigation.navigate('Registration', { ...asRecord(data), invite });
+    } catch {
+      // A refused or unknown code shows nothing; the user can correct it and try again.
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ViewContainer>
+      <StartLogo />
+      <View style={styles.row}>
+        {groupIndexes.map((index) => (
+          <Input
+            key={index}
+            ref={(field: TextInput | null) => {
+              fields.current[index] = field;
+            }}
+            size="large"
+            style={[styles.group, index > 0 && styles.gap]}
+            value={groups[index]}
+            onChangeText={(text: string) => changeGroup(index, text)}
+            keyboardType="number-pad"
+            textAlign="center"
+            returnKeyType={index < inviteGroupCount - 1 ? 'next' : 'done'}
+            submitBehavior={index < inviteGroupCount - 1 ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() =>
+              index < inviteGroupCount - 1 ? fields.current[index + 1]?.focus() : send()
+            }
+            testID={`invite-group-${index + 1}`}
+          />
+        ))}
+      </View>
+      <Button size="large" text="Продовжити" onPress={send} disabled={busy} activityIndicator={busy} />
+    </ViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  group: { flex: 1 },
+  gap: { marginLeft: Values.m2 },
+});

@@ -1,0 +1,100 @@
+import { useContext, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { AccountStore } from '../../core/accountStore';
+import { showToast } from '../../platform/toast';
+import { Button, Input, ScrollViewContainer, Text } from '../../ui/kit';
+import { Values } from '../../ui/theme';
+import { loginFailureText, loginFailureTitle } from './loginFailure';
+import { StartLogo } from './StartLogo';
+import { useStartNavigation } from './startRoutes';
+
+/** Signs in to the school chosen before; the root switches to the tabs once a user is current. */
+export function LoginScreen() {
+  const navigation = useStartNavigation();
+  const session = useContext(UserContext);
+  const { colors } = useContext(ThemeContext);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+
+  const signIn = async () => {
+    // The keyboard's submit can fire while a sign-in already runs.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await AccountStore.login(username, password, session);
+    } catch (failure) {
+      showToast('error', loginFailureTitle, loginFailureText(failure));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollViewContainer keyboardShouldPersistTaps="handled">
+      <StartLogo />
+      <Input
+        size="large"
+        value={username}
+        onChangeText={setUsername}
+        placeholder="Логін"
+        placeholderTextColor={colors.muted}
+        keyboardType="email-address"
+        returnKeyType="next"
+        autoCapitalize="none"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <Input
+        ref={passwordField}
+        size="large"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Пароль"
+        placeholderTextColor={colors.muted}
+        returnKeyType="done"
+        autoCapitalize="none"
+        onSubmitEditing={signIn}
+      />
+      <Button size="large" text="Увійти" onPress={signIn} disabled={busy} activityIndicator={busy} />
+      <View style={styles.divider}>
+        <View style={[styles.line, { backgroundColor: colors.border }]} />
+        <Text style={styles.dividerText}>АБО</Text>
+        <View style={[styles.line, { backgroundColor: colors.border }]} />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('Invite')}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        <Text align="center" color={colors.primary}>
+          Реєстрація за кодом запрошення
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('RestoreEmail')}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        <Text align="center" color={colors.primary}>
+          Відновити пароль
+        </Text>
+      </Pressable>
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: Values.m4 },
+  line: { flex: 1, height: 1 },
+  dividerText: { marginHorizontal: Values.m2 },
+  link: { paddingVertical: Values.m2 },
+  pressed: { opacity: Values.activeOpacity },
+});

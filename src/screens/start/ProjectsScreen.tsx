@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { AccountStore } from '../../core/accountStore';
+import { Button, DropDownModal, ScrollViewContainer } from '../../ui/kit';
+import { projectFromSchool, type Region, type School } from './directoryLists';
+import { fetchRegions, fetchSchools } from './directoryRequests';
+import { StartLogo } from './StartLogo';
+import { useStartNavigation } from './startRoutes';
+
+/** The school picker: a region, then one of its schools, which becomes the current project. */
+export function ProjectsScreen() {
+  const navigation = useStartNavigation();
+  const [regions, setRegions] = useState<Region[] | null>(null);
+  const [region, setRegion] = useState<Region['id'] | null>(null);
+  const [schools, setSchools] = useState<School[]>([]);
+  const [schoolsLoading, setSchoolsLoading] = useState(true);
+  const [schoolId, setSchoolId] = useState<number | null>(null);
+  const schoolRequest = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    fetchRegions().then(
+      (list) => live && setRegions(list),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Only the reply to the newest region counts; earlier ones are dropped.
+    const request = ++schoolRequest.current;
+    setSchoolId(null);
+    setSchoolsLoading(true);
+    fetchSchools(region).then(
+      (list) => {
+        if (request !== schoolRequest.current) return;
+        setSchools(list);
+        setSchoolsLoading(false);
+      },
+      () => {},
+    );
+    return () => {
+      schoolRequest.current += 1;
+    };
+  }, [region]);
+
+  const regionItems = useMemo(
+    () => (regions ?? []).map((entry) => ({ value: entry.id, label: entry.name })),
+    [regions],
+  );
+  const schoolItems = useMemo(
+    () => schools.map((entry) => ({ value: entry.id, label: entry.name })),
+    [schools],
+  );
+
+  const proceed = () => {
+    const school = schools.find((entry) => entry.id === schoolId);
+    if (!school) return;
+    AccountStore.setProject(projectFromSchool(school));
+    navigation.navigate('Login');
+  };
+
+  return (
+    <ScrollViewContainer keyboardShouldPersistTaps="handled">
+      <StartLogo />
+      <DropDownModal
+        size="large"
+        placeholder="Оберіть регіон"
+        items={regionItems}
+        value={region}
+        setValue={(value) => setRegion(value as Region['id'])}
+        disabled={regions === null}
+      />
+      <DropDownModal
+        size="large"
+        placeholder="Оберіть заклад освіти"
+        items={schoolItems}
+        value={schoolId}
+        setValue={(value) => setSchoolId(value as number)}
+        disabled={schoolsLoading || schools.length === 0}
+      />
+      <Button size="large" text="Продовжити" onPress={proceed} />
+    </ScrollViewContainer>
+  );
+}

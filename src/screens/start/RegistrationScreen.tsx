@@ -1,0 +1,170 @@
+import { useContext, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
+
+import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ApiClient } from '../../core/apiClient';
+import { Icon } from '../../platform/Icon';
+import { Alert, Button, Input, ScrollViewContainer, Text } from '../../ui/kit';
+import { Values } from '../../ui/theme';
+import { fitPhone, phoneMask } from './phoneMask';
+import { isRegistrationFormValid, validationMessages } from './registrationRules';
+import { type RegistrationRecord, useStartNavigation, useStartParams } from './startRoutes';
+
+function prefilledText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The account's login, password and optional contacts; the server checks that login and e-mail are free. */
+export function RegistrationScreen() {
+  const navigation = useStartNavigation();
+  const params = useStartParams<'Registration'>();
+  const session = useContext(UserContext);
+  const { colors } = useContext(ThemeContext);
+  const [username, setUsername] = useState(() => prefilledText(params.username));
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [phone, setPhone] = useState(() => fitPhone(params.phone));
+  const [email, setEmail] = useState(() => prefilledText(params.email));
+  const [subscribe, setSubscribe] = useState(() => params.subscribeEmail === true);
+  const [messages, setMessages] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  const passwordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+
+  const valid = useMemo(
+    () => isRegistrationFormValid({ username, password, confirmation, phone, email }),
+    [username, password, confirmation, phone, email],
+  );
+
+  const proceed = async () => {
+    if (!valid || busy) return;
+    setBusy(true);
+    const record: RegistrationRecord = {
+      username,
+      phone,
+      email,
+      password,
+      subscribeEmail: subscribe ? 1 : 0,
+    };
+    try {
+      const { data } = await ApiClient.post(
+        'registration/validate',
+        { invite: params.invite, username, email },
+        session,
+      );
+      const found = validationMessages(data);
+      setMessages(found);
+      if (found.length === 0) navigation.navigate('Agreement', { invite: params.invite, data: record });
+    } catch {
+      // The earlier messages stay; the user can try again.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const label = (text: string) => (
+    <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
+      {text}
+    </Text>
+  );
+
+  return (
+    <ScrollViewContainer keyboardShouldPersistTaps="handled">
+      {label('Логін')}
+      <Input
+        size="large"
+        value={username}
+        onChangeText={setUsername}
+        placeholder="Логін"
+        placeholderTextColor={colors.muted}
+        keyboardType="email-address"
+        returnKeyType="next"
+        autoCapitalize="none"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      {label('Пароль')}
+      <Input
+        ref={passwordField}
+        size="large"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Пароль"
+        placeholderTextColor={colors.muted}
+        returnKeyType="next"
+        autoCapitalize="none"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationField.current?.focus()}
+      />
+      {label('Підтвердження паролю')}
+      <Input
+        ref={confirmationField}
+        size="large"
+        secureTextEntry
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Підтвердження паролю"
+        placeholderTextColor={colors.muted}
+        returnKeyType="next"
+        autoCapitalize="none"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      {label('Номер телефону (не обовʼязково)')}
+      <Input
+        ref={phoneField}
+        size="large"
+        mask={phoneMask}
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Номер телефону"
+        placeholderTextColor={colors.muted}
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      {label('E-mail (не обовʼязково)')}
+      <Input
+        ref={emailField}
+        size="large"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="E-mail"
+        placeholderTextColor={colors.muted}
+        keyboardType="email-address"
+        returnKeyType="done"
+        autoCapitalize="none"
+      />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: subscribe }}
+        onPress={() => setSubscribe((ticked) => !ticked)}
+        style={({ pressed }) => [styles.tick, pressed && styles.pressed]}
+      >
+        <Icon name={subscribe ? 'checkbox-marked' : 'checkbox-blank-outline'} size={25} color={colors.text} />
+        <Text size={Values.fontSizeSubTitle} style={styles.tickText}>
+          Сповіщати про оцінки на e-mail
+        </Text>
+      </Pressable>
+      {messages.length > 0 ? <Alert color={colors.danger} size="large" text={messages.join('\n')} /> : null}
+      <Button
+        size="large"
+        text="Продовжити"
+        onPress={proceed}
+        disabled={!valid || busy}
+        activityIndicator={busy}
+      />
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tick: { flexDirection: 'row', alignItems: 'center', marginBottom: Values.m4 },
+  tickText: { marginLeft: Values.m2, flex: 1 },
+  pressed: { opacity: Values.activeOpacity },
+});

@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { asText } from '../../core/readers';
+import { Button, Input, ViewContainer } from '../../ui/kit';
+import { isRestoreCodeComplete } from './passwordRules';
+import { StartLogo } from './StartLogo';
+import { useStartNavigation, useStartParams } from './startRoutes';
+import { useRestoreStep } from './useRestoreStep';
+
+/** Second recovery step: the code from the letter is exchanged for a recovery token. */
+export function RestoreCodeScreen() {
+  const navigation = useStartNavigation();
+  const params = useStartParams<'RestoreCode'>();
+  const { email } = params;
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  const { busy, send } = useRestoreStep((reply) =>
+    navigation.navigate('RestorePassword', { token: asText(reply.token) }),
+  );
+
+  const changeCode = (text: string) => {
+    setCode(text);
+    // A complete code closes the keyboard.
+    if (isRestoreCodeComplete(text)) field.current?.blur();
+  };
+
+  return (
+    <ViewContainer>
+      <StartLogo />
+      <Input
+        ref={field}
+        size="large"
+        value={code}
+        onChangeText={changeCode}
+        placeholder={focused ? '' : 'Код з листа'}
+        keyboardType="number-pad"
+        returnKeyType="next"
+        textAlign="center"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      <Button
+        size="large"
+        text="Продовжити"
+        onPress={() => send({ code, email })}
+        disabled={busy || !isRestoreCodeComplete(code)}
+        activityIndicator={busy}
+      />
+    </ViewContainer>
+  );
+}

@@ -1,0 +1,61 @@
+import { useContext, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Button, Input, ViewContainer } from '../../ui/kit';
+import { isNewPasswordAcceptable } from './passwordRules';
+import { StartLogo } from './StartLogo';
+import { useStartNavigation, useStartParams } from './startRoutes';
+import { useRestoreStep } from './useRestoreStep';
+
+/** Last recovery step: the new password is set with the recovery token; then back to the login. */
+export function RestorePasswordScreen() {
+  const navigation = useStartNavigation();
+  const params = useStartParams<'RestorePassword'>();
+  const { colors } = useContext(ThemeContext);
+  const { token } = params;
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const confirmationField = useRef<TextInput>(null);
+  const { busy, send } = useRestoreStep(() => navigation.popTo('Login'));
+
+  // Only the button applies the password rule; the keyboard's "done" sends as typed.
+  const submit = () => send({ password, token });
+
+  return (
+    <ViewContainer>
+      <StartLogo />
+      <Input
+        size="large"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Новий пароль"
+        placeholderTextColor={colors.muted}
+        returnKeyType="next"
+        autoCapitalize="none"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationField.current?.focus()}
+      />
+      <Input
+        ref={confirmationField}
+        size="large"
+        secureTextEntry
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Підтвердіть пароль"
+        placeholderTextColor={colors.muted}
+        returnKeyType="done"
+        autoCapitalize="none"
+        onSubmitEditing={submit}
+      />
+      <Button
+        size="large"
+        text="Продовжити"
+        onPress={submit}
+        disabled={busy || !isNewPasswordAcceptable(password, confirmation)}
+        activityIndicator={busy}
+      />
+    </ViewContainer>
+  );
+}

@@ -1,0 +1,20 @@
+import { AccountStore } from '../../core/accountStore';
+import { apiPath } from '../../core/apiPath';
+import { httpRequest } from '../../platform/http';
+import { readRegions, readSchools, type Region, type School } from './directoryLists';
+
+// The directory service is public: plain GETs without a token.
+async function directoryGet(path: string): Promise<unknown> {
+  const reply = await httpRequest({ url: AccountStore.getProjectApiUrl() + path, method: 'GET' });
+  if (reply.status < 200 || reply.status > 299) throw new Error(`Directory answered ${reply.status}`);
+  return JSON.parse(reply.text) as unknown;
+}
+
+export async function fetchRegions(): Promise<Region[]> {
+  return readRegions(await directoryGet(apiPath('cities')));
+}
+
+/** Before a region is chosen the directory is asked with the text null as the region. */
+export async function fetchSchools(region: Region['id'] | null): Promise<School[]> {
+  return readSchools(await directoryGet(apiPath('projects', { region: region === null ? 'null' : region })));
+}

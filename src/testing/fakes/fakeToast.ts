@@ -1,0 +1,16 @@
+import type { ToastKind } from '../../platform/toast';
+
+export type ShownToast = { kind: ToastKind; title: string; message?: string };
+
+export const fakeToast = {
+  shown: [] as ShownToast[],
+  showToast(kind: ToastKind, title: string, message?: string) {
+    fakeToast.shown.push({ kind, title, message });
+  },
+  last(): ShownToast | undefined {
+    return fakeToast.shown[fakeToast.shown.length - 1];
+  },
+  reset() {
+    fakeToast.shown = [];
+  },
+};

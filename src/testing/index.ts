@@ -1,0 +1,22 @@
+/** The test kit: platform fakes, the fake server and renderScreen. Test code only. */
+export { memoryStore } from './fakes/memoryStore';
+export type { MemoryStore, StoreDelay, StoreOperation } from './fakes/memoryStore';
+export { memorySecureStore } from './fakes/memorySecureStore';
+export { fakePush } from './fakes/fakePush';
+export { fakeNetwork } from './fakes/fakeNetwork';
+export { fakeDialogs } from './fakes/fakeDialogs';
+export type { ShownDialog } from './fakes/fakeDialogs';
+export { fakeLinks } from './fakes/fakeLinks';
+export { fakeClipboard } from './fakes/fakeClipboard';
+export { fakePickers } from './fakes/fakePickers';
+export { fakeToast } from './fakes/fakeToast';
+export type { ShownToast } from './fakes/fakeToast';
+export { fakeBackButton } from './fakes/fakeBackButton';
+export { fakeKeyboard } from './fakes/fakeKeyboard';
+export { fakeSplash } from './fakes/fakeSplash';
+export { fakeColorScheme } from './fakes/fakeColorScheme';
+export { createFakeServer, deferred } from './fakeServer';
+export type { FakeReply, FakeServer, RecordedFile, RecordedRequest } from './fakeServer';
+export { renderScreen } from './renderScreen';
+export type { RenderScreenOptions, ShownRoute } from './renderScreen';
+export { resetFakes } from './resetFakes';

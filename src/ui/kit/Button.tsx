@@ -1,0 +1,89 @@
+import { useContext, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Values } from '../theme';
+import { sizeOf, type KitSize } from './sizes';
+import { Text } from './Text';
+
+export type ButtonProps = {
+  text?: string;
+  /** Replaces the label. */
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Shows a busy indicator instead of the label; it does not disable the button. */
+  activityIndicator?: boolean;
+  size?: KitSize;
+  /** Background; default the palette's primary colour. */
+  color?: string;
+  marginBottom?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Name for screen readers; default `text`. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function Button({
+  text,
+  children,
+  onPress,
+  disabled,
+  activityIndicator,
+  size,
+  color,
+  marginBottom = 0,
+  style,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const { colors } = useContext(ThemeContext);
+  const look = sizeOf(size);
+  let content: ReactNode;
+  if (activityIndicator) {
+    content = <ActivityIndicator color={colors.textSecondary} size={size === 'large' ? 'large' : 'small'} />;
+  } else if (children !== undefined) {
+    content = children;
+  } else {
+    content = (
+      <Text color={colors.textSecondary} size={look.fontSize} align="center">
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: !!disabled, busy: !!activityIndicator }}
+      activeOpacity={Values.activeOpacity}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          backgroundColor: color ?? colors.primary,
+          minHeight: look.minHeight,
+          padding: look.padding,
+          marginBottom,
+        },
+        disabled && styles.disabled,
+        style,
+      ]}
+      testID={testID}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: Values.borderRadius, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: Values.disabledOpacity },
+});

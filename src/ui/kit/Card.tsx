@@ -1,0 +1,53 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Values } from '../theme';
+
+export type CardProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  touchable?: boolean;
+  onPress?: () => void;
+  /** A card of rows: only a vertical inner margin, the rows bring their own side margins. */
+  list?: boolean;
+  /** Name for screen readers of a touchable card; default its text content. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A panel on the light background with rounded corners. */
+export function Card({ children, style, touchable, onPress, list, accessibilityLabel, testID }: CardProps) {
+  const { colors } = useContext(ThemeContext);
+  const look = [
+    styles.card,
+    list ? styles.list : styles.plain,
+    { backgroundColor: colors.backgroundLight },
+    style,
+  ];
+  if (!touchable) {
+    return (
+      <View style={look} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      activeOpacity={Values.activeOpacity}
+      onPress={onPress}
+      style={look}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: Values.borderRadius, marginBottom: Values.m3 },
+  plain: { padding: Values.cardPadding, overflow: 'hidden' },
+  list: { paddingVertical: Values.cardPadding },
+});

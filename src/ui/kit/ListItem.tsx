@@ -1,0 +1,81 @@
+import { isValidElement, memo, useContext, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Values } from '../theme';
+import { Text } from './Text';
+
+export type ListItemProps = {
+  icon?: ReactNode;
+  /** A text becomes a `Text` filling the row; an element fills the row as it comes. */
+  text?: ReactNode;
+  touchable?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Replaces icon and text. */
+  children?: ReactNode;
+  /** Name for screen readers; default the text when it is a text. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+function ListItemView({
+  icon,
+  text,
+  touchable,
+  onPress,
+  style,
+  children,
+  accessibilityLabel,
+  testID,
+}: ListItemProps) {
+  const { colors } = useContext(ThemeContext);
+  const rowStyle = [styles.row, { borderBottomColor: colors.background }, style];
+  const content =
+    children !== undefined ? (
+      children
+    ) : (
+      <>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        {isValidElement(text) ? (
+          <View style={styles.fill}>{text}</View>
+        ) : text !== undefined && text !== null ? (
+          <Text style={styles.fill}>{text}</Text>
+        ) : null}
+      </>
+    );
+  if (!touchable) {
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
+      activeOpacity={Values.activeOpacity}
+      onPress={onPress}
+      style={rowStyle}
+      testID={testID}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+/** One row: at least 55 high, with a separator in the page colour below it. */
+export const ListItem = memo(ListItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 55,
+    padding: Values.m2,
+    borderBottomWidth: 1,
+  },
+  icon: { marginRight: Values.m4 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+/** Phones run kit animations on the native thread. */
+export const nativeAnimations = true;

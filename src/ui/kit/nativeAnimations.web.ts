@@ -1,0 +1,2 @@
+/** Browsers have no native animation module; Animated runs in JS there. */
+export const nativeAnimations = false;

@@ -1,0 +1,58 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Button, DatePicker, ScrollViewContainer, Text } from '../kit';
+import { Values } from '../theme';
+
+export type FullScreenDatePickerProps = {
+  dateFrom?: Date | null;
+  setDateFrom: (date: Date) => void;
+  dateTo?: Date | null;
+  setDateTo: (date: Date) => void;
+  /** The confirm button's action; without it the button closes the picker. */
+  onConfirm?: () => void;
+  setVisibility?: (visible: boolean) => void;
+  /** The confirm button is disabled only when this is exactly true. */
+  disabled?: boolean;
+  BeforePicker?: ReactNode;
+  AfterPicker?: ReactNode;
+};
+
+/** A date range chosen on a page of its own; the two dates are not compared with each other. */
+export function FullScreenDatePicker({
+  dateFrom,
+  setDateFrom,
+  dateTo,
+  setDateTo,
+  onConfirm,
+  setVisibility,
+  disabled,
+  BeforePicker,
+  AfterPicker,
+}: FullScreenDatePickerProps) {
+  const { colors } = useContext(ThemeContext);
+  const confirm = () => {
+    if (onConfirm) onConfirm();
+    else setVisibility?.(false);
+  };
+  return (
+    <ScrollViewContainer background={colors.backgroundLight} contentContainerStyle={styles.content}>
+      {BeforePicker}
+      <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
+        Початкова дата
+      </Text>
+      <DatePicker size="large" date={dateFrom} setDate={setDateFrom} accessibilityLabel="Початкова дата" />
+      <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
+        Кінцева дата
+      </Text>
+      <DatePicker size="large" date={dateTo} setDate={setDateTo} accessibilityLabel="Кінцева дата" />
+      {AfterPicker}
+      <Button size="large" text="Застосувати" onPress={confirm} disabled={disabled === true} />
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,45 @@
+import { useContext } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Icon } from '../../platform/Icon';
+import { Values } from '../theme';
+
+export type HeaderCalendarProps = {
+  onPressPrevious: () => void;
+  onPressCurrent: () => void;
+  onPressNext: () => void;
+};
+
+const buttons = [
+  { glyph: 'chevron-back', size: 30, label: 'Назад', action: 'onPressPrevious' },
+  { glyph: 'calendar-outline', size: 25, label: 'Сьогодні', action: 'onPressCurrent' },
+  { glyph: 'chevron-forward', size: 30, label: 'Вперед', action: 'onPressNext' },
+] as const;
+
+/** Header buttons that step a screen's span back, to the present and forward; a step is the screen's. */
+export function HeaderCalendar(props: HeaderCalendarProps) {
+  const { colors } = useContext(ThemeContext);
+  return (
+    <View style={styles.row}>
+      {buttons.map((button) => (
+        <TouchableOpacity
+          key={button.glyph}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          activeOpacity={Values.activeOpacity}
+          hitSlop={5}
+          onPress={props[button.action]}
+          style={styles.button}
+        >
+          <Icon name={button.glyph} size={button.size} color={colors.headerItems} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { paddingHorizontal: Values.m1 },
+});

@@ -1,0 +1,10 @@
+export { HeaderCalendar } from './HeaderCalendar';
+export type { HeaderCalendarProps } from './HeaderCalendar';
+export { FullScreenDatePicker } from './FullScreenDatePicker';
+export type { FullScreenDatePickerProps } from './FullScreenDatePicker';
+export { FullScreenPeriodSelect } from './FullScreenPeriodSelect';
+export type { FullScreenPeriodSelectProps } from './FullScreenPeriodSelect';
+export { FullScreenFormSelect } from './FullScreenFormSelect';
+export type { FullScreenFormSelectProps } from './FullScreenFormSelect';
+export type { PeriodID } from './periodItems';
+export type { FormID } from './classItems';

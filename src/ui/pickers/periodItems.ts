@@ -1,0 +1,38 @@
+import { asList, asNumber, asRecord, asText } from '../../core/readers';
+
+export type PeriodID = number | string;
+
+export type PeriodItem = { value: PeriodID; label: string; current: boolean };
+
+/** The entry for the whole school year that some screens offer before the periods. */
+export const schoolYear: PeriodItem = { value: 0, label: 'Навчальний рік', current: false };
+
+/** An id as the server sent it: numbers (also numeric text) as numbers, other text as it is. */
+export function readID(value: unknown): PeriodID | undefined {
+  const number = asNumber(value);
+  if (number !== undefined) return number;
+  const text = asText(value);
+  return text === '' ? undefined : text;
+}
+
+/** The "common/periods" reply as entries; entries without an id are left out. */
+export function periodItems(data: unknown, showYear: boolean): PeriodItem[] {
+  const periods: PeriodItem[] = [];
+  for (const entry of asList(data)) {
+    const record = asRecord(entry);
+    const value = readID(record.id);
+    if (value === undefined) continue;
+    periods.push({ value, label: asText(record.name), current: record.current === true });
+  }
+  return showYear ? [schoolYear, ...periods] : periods;
+}
+
+/** None and the empty text mean no period yet; 0, the school year, is a choice. */
+export function isPeriodChosen(period: PeriodID | null | undefined): period is PeriodID {
+  return period !== undefined && period !== null && period !== '';
+}
+
+/** The period to choose by itself: the first current one, if any. */
+export function currentPeriod(items: readonly PeriodItem[]): PeriodID | undefined {
+  return items.find((item) => item.current)?.value;
+}
