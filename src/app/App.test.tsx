@@ -1,42 +1,51 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeColorScheme, fakeNetwork, fakeSplash, memoryStore } from '../testing';
 import { App } from './App';
-import { ThemeContext, UserContext } from './sessionContexts';
 
 // The two navigators are stood in for by small areas that show the session and theme they receive.
-jest.mock('../screens/start/StartStack', () => ({
-  StartStack: function StartArea() {
-    const { setUser } = useContext(UserContext);
-    const { theme, colors } = useContext(ThemeContext);
-    return (
-      <>
-        <Text>start area {theme} {colors.headerBackground}</Text>
-        <Pressable accessibilityRole="button" onPress={() => setUser({ id: 5, token: 'tok' })}>
-          <Text>sign in</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => setUser({ id: 6 })}>
-          <Text>choose user without token</Text>
-        </Pressable>
-      </>
-    );
-  },
-}));
-jest.mock('../screens/journal/TabNavigator', () => ({
-  TabNavigator: function TabArea() {
-    const { user, setUser } = useContext(UserContext);
-    return (
-      <>
-        <Text>tab area {String(user?.id)}</Text>
-        <Pressable accessibilityRole="button" onPress={() => setUser(null)}>
-          <Text>sign out</Text>
-        </Pressable>
-      </>
-    );
-  },
-}));
+jest.mock('../screens/start/StartStack', () => {
+  const { useContext } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { ThemeContext, UserContext } = jest.requireActual<typeof import('./sessionContexts')>('./sessionContexts');
+  return {
+    StartStack: function StartArea() {
+      const { setUser } = useContext(UserContext);
+      const { theme, colors } = useContext(ThemeContext);
+      return (
+        <>
+          <Text>
+            start area {theme} {colors.headerBackground}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => setUser({ id: 5, token: 'tok' })}>
+            <Text>sign in</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => setUser({ id: 6 })}>
+            <Text>choose user without token</Text>
+          </Pressable>
+        </>
+      );
+    },
+  };
+});
+jest.mock('../screens/journal/TabNavigator', () => {
+  const { useContext } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { UserContext } = jest.requireActual<typeof import('./sessionContexts')>('./sessionContexts');
+  return {
+    TabNavigator: function TabArea() {
+      const { user, setUser } = useContext(UserContext);
+      return (
+        <>
+          <Text>tab area {String(user?.id)}</Text>
+          <Pressable accessibilityRole="button" onPress={() => setUser(null)}>
+            <Text>sign out</Text>
+          </Pressable>
+        </>
+      );
+    },
+  };
+});
 
 async function renderApp() {
   await render(<App />);
@@ -44,10 +53,16 @@ async function renderApp() {
 }
 
 describe('start-up', () => {
+  test('holds the splash as soon as the root is loaded', () => {
+    jest.isolateModules(() => {
+      require('./App');
+    });
+    expect(fakeSplash.held).toBe(1);
+  });
+
   test('keeps the splash until the network answers, then hides it', async () => {
     fakeNetwork.hold();
     await renderApp();
-    expect(fakeSplash.held).toBe(1);
     expect(fakeSplash.hidden).toBe(0);
     expect(screen.getByRole('button', { name: 'Повторити спробу' })).toBeDisabled();
     await fakeNetwork.release();
@@ -105,7 +120,7 @@ describe('without a connection', () => {
     expect(removals).toEqual(['device_id', 'token', 'supportAgreement']);
     expect(memoryStore.dump()).toEqual({ theme: 'light' });
     expect(fakeNetwork.asked).toBe(asked + 1);
-    expect(screen.queryByRole('button', { name: 'Змінити аккаунт' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Змінити аккаунт' })).toBeNull());
   });
 });
 

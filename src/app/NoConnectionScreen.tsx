@@ -32,6 +32,7 @@ export function NoConnectionScreen({ busy, onRetry }: Props) {
     for (const key of FORGOTTEN_KEYS) {
       await keyValueStore.removeItem(key).catch(() => {});
     }
+    setHasLegacyToken(false);
     onRetry();
   };
 

@@ -1,10 +1,15 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { memorySecureStore, memoryStore } from '../testing';
 import { AccountStore } from './accountStore';
 import type { Account } from './types';
 
-const school = (id: number) => ({ id, frontend: `http://s${id}.test/`, backend: `http://s${id}.test/backend/`, name: `S${id}` });
+const school = (id: number) => ({
+  id,
+  frontend: `http://s${id}.test/`,
+  backend: `http://s${id}.test/backend/`,
+  name: `S${id}`,
+});
 const account = (projectId: number, userId: number | string, token: string, more: object = {}): Account => ({
   project: school(projectId),
   user: { id: userId, token, deviceRegistered: false, ...more },
@@ -23,7 +28,10 @@ describe('stored account list: tokens', () => {
       { project: school(2), user: { id: 7, deviceRegistered: false, lastPost: 3 } },
     ]);
     expect(Object.values(memorySecureStore.dump()).sort()).toEqual(['secret-a', 'secret-b']);
-    expect((await AccountStore.getAccounts()).map((stored) => stored.user.token)).toEqual(['secret-a', 'secret-b']);
+    expect((await AccountStore.getAccounts()).map((stored) => stored.user.token)).toEqual([
+      'secret-a',
+      'secret-b',
+    ]);
   });
 
   test('removing an account removes its keychain entry', async () => {
@@ -42,7 +50,10 @@ describe('stored account list: tokens', () => {
 
     expect(storedText()).not.toContain('old-');
     expect(Object.values(memorySecureStore.dump()).sort()).toEqual(['old-a', 'old-b']);
-    expect(await AccountStore.getAccounts()).toEqual([account(1, 7, 'old-a'), account(1, 8, 'old-b', { lastPost: 12 })]);
+    expect(await AccountStore.getAccounts()).toEqual([
+      account(1, 7, 'old-a'),
+      account(1, 8, 'old-b', { lastPost: 12 }),
+    ]);
   });
 
   test('in a browser the list keeps the tokens', async () => {
@@ -56,7 +67,12 @@ describe('stored account list: tokens', () => {
     // The memory keychain refuses keys outside [A-Za-z0-9._-] as the real one does.
     for (const id of ['a/b', 'a_b', 'a.b', 'а б']) await AccountStore.addAccount(account(1, id, `t-${id}`));
     expect(Object.keys(memorySecureStore.dump())).toHaveLength(4);
-    expect((await AccountStore.getAccounts()).map((stored) => stored.user.token)).toEqual(['t-a/b', 't-a_b', 't-a.b', 't-а б']);
+    expect((await AccountStore.getAccounts()).map((stored) => stored.user.token)).toEqual([
+      't-a/b',
+      't-a_b',
+      't-a.b',
+      't-а б',
+    ]);
   });
 
   test('an unreadable list reads as empty', async () => {
@@ -85,11 +101,14 @@ function applyInOrder(start: Account[], changes: Change[]): Account[] {
   let list = start;
   for (const next of changes) {
     const same = (stored: Account) => stored.project.id === next.project && stored.user.id === next.user;
-    if (next.kind === 'add') list = [...list.filter((stored) => !same(stored)), account(next.project, next.user, next.token)];
+    if (next.kind === 'add')
+      list = [...list.filter((stored) => !same(stored)), account(next.project, next.user, next.token)];
     else if (next.kind === 'remove') list = list.filter((stored) => !same(stored));
     else {
       const field = next.kind === 'lastPost' ? { lastPost: next.value } : { deviceRegistered: next.value };
-      list = list.map((stored) => (same(stored) ? { ...stored, user: { ...stored.user, ...field } } : stored));
+      list = list.map((stored) =>
+        same(stored) ? { ...stored, user: { ...stored.user, ...field } } : stored,
+      );
     }
   }
   return list;
@@ -143,7 +162,9 @@ test('concurrent changes always end in the list that applying them one by one in
         expect(await AccountStore.getAccounts()).toEqual(expected);
         if (keychain && !legacy) {
           expect(storedText()).not.toMatch(/"token"/);
-          expect(Object.values(memorySecureStore.dump()).sort()).toEqual(expected.map((stored) => stored.user.token).sort());
+          expect(Object.values(memorySecureStore.dump()).sort()).toEqual(
+            expected.map((stored) => stored.user.token).sort(),
+          );
         }
       },
     ),

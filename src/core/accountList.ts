@@ -25,7 +25,10 @@ export function sameAccount(a: AccountIdentity, b: AccountIdentity): boolean {
 // "_" itself is always escaped, so different ids never share a key.
 function keyPart(value: unknown): string {
   return encodeURIComponent(String(value))
-    .replace(/[^A-Za-z0-9%-]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)
+    .replace(
+      /[^A-Za-z0-9%-]/g,
+      (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+    )
     .replace(/%/g, '_');
 }
 
@@ -53,7 +56,8 @@ function parseList(text: string | null): Account[] {
   const accounts: Account[] = [];
   for (const entry of asList(value)) {
     const { project, user } = asRecord(entry);
-    if (typeof project !== 'object' || project === null || typeof user !== 'object' || user === null) continue;
+    if (typeof project !== 'object' || project === null || typeof user !== 'object' || user === null)
+      continue;
     accounts.push({ project: { ...(project as Project) }, user: { ...(user as StoredUser) } });
   }
   return accounts;

@@ -3,8 +3,20 @@ import { AccountStore, LoginFailed, LoginRefused, LoginTimeout } from './account
 import { Settings } from './settings';
 import type { Account, Project, SessionState, UserRecord } from './types';
 
-const schoolA: Project = { id: 1, frontend: 'http://a.test/', backend: 'http://a.test/backend/', name: 'A', identifier: 'ua-a' };
-const schoolB: Project = { id: 2, frontend: 'http://b.test/', backend: 'http://b.test/backend/', name: 'B', identifier: 'ua-b' };
+const schoolA: Project = {
+  id: 1,
+  frontend: 'http://a.test/',
+  backend: 'http://a.test/backend/',
+  name: 'A',
+  identifier: 'ua-a',
+};
+const schoolB: Project = {
+  id: 2,
+  frontend: 'http://b.test/',
+  backend: 'http://b.test/backend/',
+  name: 'B',
+  identifier: 'ua-b',
+};
 
 function session(user: UserRecord | null = null): SessionState & { current: () => UserRecord | null } {
   let current = user;
@@ -189,8 +201,20 @@ describe('fetchUser', () => {
 });
 
 describe('fetchAccounts', () => {
-  const schoolC: Project = { id: 3, frontend: 'http://c.test/', backend: 'http://c.test/backend/', name: 'C', identifier: 'ua-c' };
-  const schoolD: Project = { id: 4, frontend: 'http://d.test/', backend: 'http://d.test/backend/', name: 'D', identifier: 'ua-d' };
+  const schoolC: Project = {
+    id: 3,
+    frontend: 'http://c.test/',
+    backend: 'http://c.test/backend/',
+    name: 'C',
+    identifier: 'ua-c',
+  };
+  const schoolD: Project = {
+    id: 4,
+    frontend: 'http://d.test/',
+    backend: 'http://d.test/backend/',
+    name: 'D',
+    identifier: 'ua-d',
+  };
 
   test('expands healthy accounts, drops refused ones, keeps failing ones marked, and sorts', async () => {
     jest.useFakeTimers();
@@ -202,7 +226,14 @@ describe('fetchAccounts', () => {
       await AccountStore.addAccount(stored(schoolA, 5, 'te'));
       const server = createFakeServer();
       const answers: Record<string, unknown> = {
-        ta: { id: 1, firstname: 'Яна', lastname: 'Бук', token: 'server', deviceRegistered: false, lastPost: 99 },
+        ta: {
+          id: 1,
+          firstname: 'Яна',
+          lastname: 'Бук',
+          token: 'server',
+          deviceRegistered: false,
+          lastPost: 99,
+        },
         tb: { status: 401, body: {} },
         tc: { status: 500, body: {} },
         td: server.never(),
@@ -227,11 +258,25 @@ describe('fetchAccounts', () => {
         { project: schoolD, user: { id: 4, token: 'td', deviceRegistered: false }, error: true },
         {
           project: schoolA,
-          user: { id: 5, firstname: 'андрій', lastname: 'Ґава', token: 'te', deviceRegistered: false, lastPost: undefined },
+          user: {
+            id: 5,
+            firstname: 'андрій',
+            lastname: 'Ґава',
+            token: 'te',
+            deviceRegistered: false,
+            lastPost: undefined,
+          },
         },
         {
           project: schoolA,
-          user: { id: 1, firstname: 'Яна', lastname: 'Бук', token: 'ta', deviceRegistered: true, lastPost: 4 },
+          user: {
+            id: 1,
+            firstname: 'Яна',
+            lastname: 'Бук',
+            token: 'ta',
+            deviceRegistered: true,
+            lastPost: 4,
+          },
         },
       ]);
       expect((await AccountStore.getAccounts()).map((account) => account.user.id)).toEqual([1, 3, 4, 5]);
@@ -249,24 +294,45 @@ describe('fetchAccounts', () => {
       .on('GET', 'auth/info', { id: 0 })
       .on('GET', 'project', (request) =>
         request.query.id === '1'
-          ? { id: 1, name: 'A', frontend_url: 'http://a.test/', backend_url: 'http://a.test/backend/', project_id: 'ua-a' }
+          ? {
+              id: 1,
+              name: 'A',
+              frontend_url: 'http://a.test/',
+              backend_url: 'http://a.test/backend/',
+              project_id: 'ua-a',
+            }
           : { status: 500, body: 'down' },
       );
 
     const accounts = await AccountStore.fetchAccounts();
 
-    expect(server.requestsTo('project').map((request) => request.call)).toEqual(['project&id=1', 'project&id=2']);
+    expect(server.requestsTo('project').map((request) => request.call)).toEqual([
+      'project&id=1',
+      'project&id=2',
+    ]);
     expect(accounts.map((account) => account.project.identifier)).toEqual(['ua-a', undefined]);
     expect((await AccountStore.getAccounts()).map((account) => account.project)).toEqual([schoolA, oldB]);
   });
 });
 
 describe('directory lookups', () => {
-  const school = { id: '8', name: 'Ліцей', frontend_url: 'http://l.test/', backend_url: 'http://l.test/b/', project_id: 'ua-8' };
+  const school = {
+    id: '8',
+    name: 'Ліцей',
+    frontend_url: 'http://l.test/',
+    backend_url: 'http://l.test/b/',
+    project_id: 'ua-8',
+  };
 
   test('map the reply to a project; the back-end address travels encoded', async () => {
     const server = createFakeServer().on('GET', 'project', school);
-    const expected = { id: 8, name: 'Ліцей', frontend: 'http://l.test/', backend: 'http://l.test/b/', identifier: 'ua-8' };
+    const expected = {
+      id: 8,
+      name: 'Ліцей',
+      frontend: 'http://l.test/',
+      backend: 'http://l.test/b/',
+      identifier: 'ua-8',
+    };
     expect(await AccountStore.fetchProjectByID(8)).toEqual(expected);
     expect(await AccountStore.fetchProjectByBackendUrl('http://l.test/b/?x=1&id=2')).toEqual(expected);
     expect(server.requests.map((request) => request.url)).toEqual([

@@ -2,7 +2,7 @@ import { httpRequest } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LoginFailed, LoginRefused, LoginTimeout } from './accountErrors';
 import { readAccounts, sameAccount, updateAccounts } from './accountList';
-import type { AccountIdentity, AccountsChange } from './accountList';
+import type { AccountIdentity } from './accountList';
 import { sortByName } from './accountOrder';
 import { apiPath } from './apiPath';
 import { asNumber, asRecord, asText } from './readers';
@@ -66,7 +66,10 @@ function getAccounts(): Promise<Account[]> {
 
 /** Stores the account at the end of the list, in place of any account with the same identity. */
 async function addAccount(account: Account): Promise<void> {
-  await updateAccounts((accounts) => [...accounts.filter((stored) => !sameAccount(stored, account)), account]);
+  await updateAccounts((accounts) => [
+    ...accounts.filter((stored) => !sameAccount(stored, account)),
+    account,
+  ]);
 }
 
 async function removeAccount(account: AccountIdentity): Promise<void> {
@@ -169,7 +172,11 @@ async function setCurrentAccount(
  * The "auth/info" record of a front end. Fails with the message "Unauthorized" on status 401 and
  * "Server Error" on any other non-2xx status; a time-out, no connection or bad data fail with their own.
  */
-async function fetchUser(frontend: string, token: string | undefined, additional = false): Promise<UserRecord> {
+async function fetchUser(
+  frontend: string,
+  token: string | undefined,
+  additional = false,
+): Promise<UserRecord> {
   const controller = new AbortController();
   // The whole exchange, body included, has this long.
   const timer = setTimeout(() => controller.abort(), USER_CHECK_TIMEOUT_MS);
@@ -183,7 +190,8 @@ async function fetchUser(frontend: string, token: string | undefined, additional
     if (reply.status === 401) throw new Error('Unauthorized');
     if (reply.status < 200 || reply.status > 299) throw new Error('Server Error');
     const body: unknown = JSON.parse(reply.text);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('No user record');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new TypeError('No user record');
     return body as UserRecord;
   } finally {
     clearTimeout(timer);

@@ -1,9 +1,8 @@
 import type { FormValue } from '../platform/http';
 
-export type FormScalar = string | number | boolean;
 /** A record of named values as screens post it; null and undefined members send nothing. */
 export type FormRecord = { [name: string]: unknown };
-export type FormFields = Array<[string, FormValue]>;
+export type FormFields = [string, FormValue][];
 
 function scalarText(value: unknown): string | null {
   if (typeof value === 'string') return value;

@@ -8,7 +8,7 @@ import type { Project, UserRecord } from './types';
 
 /** Device requests only need a user with a token (an account about to be forgotten will do). */
 export type DeviceState = { user: { token?: string } | null };
-type DeviceForm = Array<[string, string]>;
+type DeviceForm = [string, string][];
 
 const DEVICE_ID_KEY = 'device_id';
 
@@ -68,7 +68,10 @@ async function clearDeviceIdentifier(): Promise<void> {
 }
 
 /** Registers the phone with the school server; the device identifier, or null. */
-async function registerDevice(state: DeviceState, project?: Pick<Project, 'frontend'> | null): Promise<string | null> {
+async function registerDevice(
+  state: DeviceState,
+  project?: Pick<Project, 'frontend'> | null,
+): Promise<string | null> {
   if (!(await requestPermission())) return null;
   const form = await getPostData();
   if (!form) return null;
@@ -81,7 +84,10 @@ async function registerDevice(state: DeviceState, project?: Pick<Project, 'front
 }
 
 /** Unregisters the phone for the account of `state` at `project` (the current one by default). */
-async function unregisterDevice(state: DeviceState, project?: Pick<Project, 'frontend'> | null): Promise<unknown> {
+async function unregisterDevice(
+  state: DeviceState,
+  project?: Pick<Project, 'frontend'> | null,
+): Promise<unknown> {
   const form = await getPostData();
   if (!form) return null;
   return sendDevice('unregister-device', form, state, project);
@@ -103,7 +109,10 @@ async function registerCurrentUser(user: UserRecord): Promise<void> {
   if (project.id === undefined) return;
   const identifier = await registerDevice({ user }, project.frontend ? { frontend: project.frontend } : null);
   if (identifier === null) return;
-  await AccountStore.updateStoredUser({ project: { id: project.id }, user: { id: user.id } }, { deviceRegistered: true });
+  await AccountStore.updateStoredUser(
+    { project: { id: project.id }, user: { id: user.id } },
+    { deviceRegistered: true },
+  );
 }
 
 /**

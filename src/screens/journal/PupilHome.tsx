@@ -75,7 +75,7 @@ export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
       userIsPupil,
     };
     const open = (target: JournalTarget) =>
-      navigation.dispatch(CommonActions.navigate({ name: target.route, params: target.params }));
+      navigation.dispatch(CommonActions.navigate(target.route, target.params));
     return pupilMenu(context, hasRoute).map((group) => ({
       key: group.key,
       entries: group.items.map<ListEntry>((item) => ({
@@ -93,6 +93,7 @@ export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
     pupil.delayedTo !== '' && pupil.donateMode && isSet(session.user?.canPay) && hasRoute('DonateInfo');
   return (
     <ScrollViewContainer
+      testID="pupil-home"
       refreshControl={
         onRefresh ? (
           <RefreshControl

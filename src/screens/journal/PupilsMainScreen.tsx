@@ -96,6 +96,7 @@ export function PupilsMainScreen() {
 
   return (
     <FlatListContainer
+      testID="pupil-list"
       data={pupils}
       keyExtractor={keyOf}
       renderItem={renderItem}

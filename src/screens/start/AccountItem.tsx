@@ -138,7 +138,7 @@ function ManagementCard({ account, current, onSignIn, onForgotten }: ManagementP
       {failed ? null : (
         <Button
           text="Увійти в цей аккаунт"
-          onPress={() => onSignIn(account)}
+          onPress={() => void onSignIn(account)}
           disabled={forgetting}
           marginBottom={Values.m2}
         />

@@ -63,7 +63,7 @@ export function AgreementScreen() {
       <Button
         size="large"
         text="Погодитись і завершити реєстрацію"
-        onPress={complete}
+        onPress={() => void complete()}
         disabled={busy}
         activityIndicator={busy}
       />

@@ -64,13 +64,19 @@ export function InviteScreen() {
             returnKeyType={index < inviteGroupCount - 1 ? 'next' : 'done'}
             submitBehavior={index < inviteGroupCount - 1 ? 'submit' : 'blurAndSubmit'}
             onSubmitEditing={() =>
-              index < inviteGroupCount - 1 ? fields.current[index + 1]?.focus() : send()
+              index < inviteGroupCount - 1 ? fields.current[index + 1]?.focus() : void send()
             }
             testID={`invite-group-${index + 1}`}
           />
         ))}
       </View>
-      <Button size="large" text="Продовжити" onPress={send} disabled={busy} activityIndicator={busy} />
+      <Button
+        size="large"
+        text="Продовжити"
+        onPress={() => void send()}
+        disabled={busy}
+        activityIndicator={busy}
+      />
     </ViewContainer>
   );
 }

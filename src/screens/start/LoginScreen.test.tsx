@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountStore } from '../../core/accountStore';
-import { createFakeServer, deferred, fakeToast, memoryStore, renderScreen, type FakeServer } from '../../testing';
+import { createFakeServer, deferred, fakeToast, renderScreen, type FakeServer } from '../../testing';
 import { LoginScreen } from './LoginScreen';
 
 const school = {
@@ -16,7 +16,11 @@ beforeEach(() => AccountStore.setProject(school));
 afterEach(() => jest.useRealTimers());
 
 function openLogin(server: FakeServer) {
-  return renderScreen(<LoginScreen />, { server, routeName: 'Login', otherRoutes: ['Invite', 'RestoreEmail'] });
+  return renderScreen(<LoginScreen />, {
+    server,
+    routeName: 'Login',
+    otherRoutes: ['Invite', 'RestoreEmail'],
+  });
 }
 
 async function typeAndSignIn(login: string, password: string) {
@@ -34,7 +38,7 @@ test('a sign-in keeps the button busy, then makes the reply the current user and
   await typeAndSignIn(' olena@mail ', 'secret');
   const button = screen.getByRole('button', { name: 'Увійти' });
   expect(button).toBeDisabled();
-  expect(button).toHaveAccessibilityState({ busy: true });
+  expect(button).toBeBusy();
   // Typed text goes out unaltered.
   expect(server.lastRequest('auth')?.fields).toEqual([
     ['username', ' olena@mail '],
@@ -43,31 +47,37 @@ test('a sign-in keeps the button busy, then makes the reply the current user and
 
   await act(async () => reply.resolve({ id: 3, token: 'tok', pupilID: 12, firstname: 'Олена' }));
   expect(session.user).toMatchObject({ id: 3, token: 'tok', pupilID: 12, firstname: 'Олена' });
-  expect(JSON.parse(memoryStore.dump().accounts)).toEqual([
+  expect(await AccountStore.getAccounts()).toEqual([
     { project: school, user: { id: 3, token: 'tok', deviceRegistered: false } },
   ]);
   expect(fakeToast.shown).toEqual([]);
 });
 
-test.each<[string, (server: FakeServer) => unknown, string]>([
-  ['a refusal with status 401', () => ({ status: 401, message: 'bad' }), 'Невірний логін або пароль'],
-  ['a 401 reply carrying the status', (server) => server.reply(401, { status: 401 }), 'Невірний логін або пароль'],
-  ['a reply without pupil or parent', () => ({ id: 3, token: 'tok' }), 'Невідома помилка на сервері'],
-  ['a refusal with another status', () => ({ status: 403 }), 'Невідома помилка на сервері'],
-  ['a reply that is no JSON', (server) => server.reply(500, '<html>'), 'Невідома помилка на сервері'],
-  ['a lost connection', (server) => server.networkError(), 'Невідома помилка на сервері'],
-])('%s gives "Не вдалося увійти" / %p and keeps the typed text', async (_, answer, message) => {
+test.each<[string, string, (server: FakeServer) => unknown]>([
+  ['a refusal with status 401', 'Невірний логін або пароль', () => ({ status: 401, message: 'bad' })],
+  [
+    'an HTTP 401 reply carrying the status',
+    'Невірний логін або пароль',
+    (server) => server.reply(401, { status: 401 }),
+  ],
+  ['a reply without pupil or parent', 'Невідома помилка на сервері', () => ({ id: 3, token: 'tok' })],
+  ['a refusal with another status', 'Невідома помилка на сервері', () => ({ status: 403 })],
+  ['a reply that is no JSON', 'Невідома помилка на сервері', (server) => server.reply(500, '<html>')],
+  ['a lost connection', 'Невідома помилка на сервері', (server) => server.networkError()],
+])('%s gives "Не вдалося увійти" / "%s" and keeps the typed text', async (_, message, answer) => {
   const server = createFakeServer();
   server.on('POST', 'auth', () => answer(server));
   const { session } = await openLogin(server);
 
   await typeAndSignIn('olena', 'wrong');
-  await waitFor(() => expect(fakeToast.shown).toEqual([{ kind: 'error', title: 'Не вдалося увійти', message }]));
+  await waitFor(() =>
+    expect(fakeToast.shown).toEqual([{ kind: 'error', title: 'Не вдалося увійти', message }]),
+  );
   expect(screen.getByRole('button', { name: 'Увійти' })).toBeEnabled();
   expect(screen.getByLabelText('Логін')).toHaveDisplayValue('olena');
   expect(screen.getByLabelText('Пароль')).toHaveDisplayValue('wrong');
   expect(session.user).toBeNull();
-  expect(memoryStore.dump().accounts).toBeUndefined();
+  expect(await AccountStore.getAccounts()).toEqual([]);
 });
 
 test('a server that does not answer within 10 s gives "Сервер не відповідає" and frees the button', async () => {
@@ -82,7 +92,9 @@ test('a server that does not answer within 10 s gives "Сервер не від�
   expect(screen.getByRole('button', { name: 'Увійти' })).toBeDisabled();
 
   await act(async () => jest.advanceTimersByTime(1));
-  expect(fakeToast.shown).toEqual([{ kind: 'error', title: 'Не вдалося увійти', message: 'Сервер не відповідає' }]);
+  expect(fakeToast.shown).toEqual([
+    { kind: 'error', title: 'Не вдалося увійти', message: 'Сервер не відповідає' },
+  ]);
   expect(screen.getByRole('button', { name: 'Увійти' })).toBeEnabled();
 });
 

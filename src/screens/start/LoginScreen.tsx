@@ -61,9 +61,15 @@ export function LoginScreen() {
         placeholderTextColor={colors.muted}
         returnKeyType="done"
         autoCapitalize="none"
-        onSubmitEditing={signIn}
+        onSubmitEditing={() => void signIn()}
       />
-      <Button size="large" text="Увійти" onPress={signIn} disabled={busy} activityIndicator={busy} />
+      <Button
+        size="large"
+        text="Увійти"
+        onPress={() => void signIn()}
+        disabled={busy}
+        activityIndicator={busy}
+      />
       <View style={styles.divider}>
         <View style={[styles.line, { backgroundColor: colors.border }]} />
         <Text style={styles.dividerText}>АБО</Text>

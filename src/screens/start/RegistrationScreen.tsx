@@ -155,7 +155,7 @@ export function RegistrationScreen() {
       <Button
         size="large"
         text="Продовжити"
-        onPress={proceed}
+        onPress={() => void proceed()}
         disabled={!valid || busy}
         activityIndicator={busy}
       />

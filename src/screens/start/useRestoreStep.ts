@@ -12,7 +12,7 @@ export function useRestoreStep(onSuccess: (reply: Record<string, unknown>) => vo
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const send = async (fields: Record<string, string | number>) => {
+  const run = async (fields: Record<string, string | number>) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -26,6 +26,9 @@ export function useRestoreStep(onSuccess: (reply: Record<string, unknown>) => vo
     setBusy(false);
     if (reply) onSuccess(reply);
   };
+
+  // Handlers get no promise back: the outcome shows on the screen.
+  const send = (fields: Record<string, string | number>) => void run(fields);
 
   return { busy, send };
 }

@@ -4,7 +4,7 @@ import { DateUtils } from './dateUtils';
  * Date cases whose answers do not depend on the zone the phone is in: server texts are wall-clock times,
  * so they must format back to the same fields everywhere. Run in-process and under other zones.
  */
-export const formatCases: Array<[value: string, format: string, expected: string]> = [
+export const formatCases: [value: string, format: string, expected: string][] = [
   ['2024-03-05', 'd.m.Y', '05.03.2024'],
   ['2024-03-05', 'l, d.m', 'Вівторок, 05.03'],
   ['2024-03-05 07:08:09', 'd.m.Y о H:i', '05.03.2024 о 07:08'],
@@ -27,7 +27,7 @@ export const formatCases: Array<[value: string, format: string, expected: string
 ];
 
 /** A server text, and the Monday and Sunday of its week as "Y-m-d H:i". */
-export const weekCases: Array<[value: string, monday: string, sunday: string]> = [
+export const weekCases: [value: string, monday: string, sunday: string][] = [
   ['2024-03-10', '2024-03-04 00:00', '2024-03-10 00:00'],
   ['2024-03-01', '2024-02-26 00:00', '2024-03-03 00:00'],
   ['2024-12-30', '2024-12-30 00:00', '2025-01-05 00:00'],
@@ -38,7 +38,7 @@ export const weekCases: Array<[value: string, monday: string, sunday: string]> =
   ['2024-03-25 01:00:00', '2024-03-25 01:00', '2024-03-31 01:00'],
 ];
 
-export type DateCaseResults = { format: string[]; week: Array<[string, string]> };
+export type DateCaseResults = { format: string[]; week: [string, string][] };
 
 export function runDateCases(): DateCaseResults {
   const { formatDate, dateFromString, getMonday, getSunday } = DateUtils;

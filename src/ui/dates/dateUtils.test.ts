@@ -12,7 +12,9 @@ describe('DateUtils', () => {
   test('reads a server text into local fields', () => {
     const date = dateFromString('2024-03-05 07:08:09');
     expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2024, 2, 5]);
-    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([7, 8, 9, 0]);
+    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([
+      7, 8, 9, 0,
+    ]);
     expect(dateFromString('2024-03-05T07:08:09').getTime()).toBe(date.getTime());
     expect(Number.isNaN(dateFromString('yesterday').getTime())).toBe(true);
   });
@@ -63,9 +65,21 @@ describe('DateUtils', () => {
 
 describe('Lexicon', () => {
   test('names weekdays from Sunday and months from January', () => {
-    expect(Lexicon.weekdays).toEqual(['Неділя', 'Понеділок', 'Вівторок', 'Середа', 'Четвер', "П'ятниця", 'Субота']);
+    expect(Lexicon.weekdays).toEqual([
+      'Неділя',
+      'Понеділок',
+      'Вівторок',
+      'Середа',
+      'Четвер',
+      "П'ятниця",
+      'Субота',
+    ]);
     expect(Lexicon.months).toHaveLength(12);
-    expect([Lexicon.months[0], Lexicon.months[4], Lexicon.months[11]]).toEqual(['Січень', 'Травень', 'Грудень']);
+    expect([Lexicon.months[0], Lexicon.months[4], Lexicon.months[11]]).toEqual([
+      'Січень',
+      'Травень',
+      'Грудень',
+    ]);
   });
 
   test('describes the four discipline levels', () => {

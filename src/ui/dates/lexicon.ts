@@ -21,7 +21,7 @@ export const Lexicon = {
   ],
   /** Behaviour levels 0 to 3 as the server sends them. */
   discipline: {
-    colors: ['danger', 'warning', 'primary', 'success'] as Array<keyof Palette>,
+    colors: ['danger', 'warning', 'primary', 'success'] as (keyof Palette)[],
     icons: ['emoticon-sad-outline', 'emoticon-neutral-outline', 'emoticon-happy-outline', 'emoticon-outline'],
     labels: ['Незадовільна', 'Задовільна', 'Добра', 'Зразкова'],
   },

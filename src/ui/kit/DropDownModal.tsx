@@ -81,6 +81,8 @@ function DropDownRowView<V extends DropDownValue>({ item, colors, onChoose }: Ro
 
 const DropDownRow = memo(DropDownRowView) as typeof DropDownRowView;
 
+const entryKey = (item: DropDownItem) => String(item.value);
+
 /**
  * A selection field that opens a modal list over a dimmed backdrop. The choice of an opening reaches
  * `setValue` only after the list has faded out; a close without a choice calls nothing.
@@ -214,7 +216,7 @@ export function DropDownModal<V extends DropDownValue = DropDownValue>({
             <View style={[styles.panel, { backgroundColor: colors.backgroundLight }]}>
               <FlatList
                 data={items}
-                keyExtractor={(item) => String(item.value)}
+                keyExtractor={entryKey}
                 renderItem={renderItem}
                 initialNumToRender={20}
                 showsVerticalScrollIndicator={false}

@@ -22,6 +22,11 @@ describe('TextAvatar', () => {
     expect(screen.getByText('М')).toHaveStyle({ fontSize: 20 });
   });
 
+  test('an empty text shows nothing', async () => {
+    await render(<TextAvatar text="" size={70} />);
+    expect(screen.queryByText(/./)).not.toBeOnTheScreen();
+  });
+
   test('shows an element as it comes', async () => {
     await render(<TextAvatar text={<NativeText>icon</NativeText>} size={40} />);
     expect(screen.getByText('icon')).toBeOnTheScreen();

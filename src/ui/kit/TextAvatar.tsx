@@ -19,16 +19,17 @@ export function TextAvatar({ text, size, color, style }: TextAvatarProps) {
   const { colors } = useContext(ThemeContext);
   const width = StyleSheet.flatten(style)?.width;
   const fontSize = 0.4 * (typeof width === 'number' ? width : size);
+  const letter = typeof text === 'string' || typeof text === 'number' ? avatarLetter(String(text)) : null;
   return (
     <View
       style={[styles.square, { width: size, height: size, backgroundColor: color ?? colors.brand }, style]}
     >
-      {typeof text === 'string' || typeof text === 'number' ? (
-        <Text color={colors.textSecondary} size={fontSize} align="center">
-          {avatarLetter(String(text))}
-        </Text>
-      ) : (
+      {letter === null ? (
         text
+      ) : letter === '' ? null : (
+        <Text color={colors.textSecondary} size={fontSize} align="center">
+          {letter}
+        </Text>
       )}
     </View>
   );

@@ -42,11 +42,23 @@ export function FullScreenDatePicker({
       <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
         Початкова дата
       </Text>
-      <DatePicker size="large" date={dateFrom} setDate={setDateFrom} accessibilityLabel="Початкова дата" />
+      <DatePicker
+        size="large"
+        date={dateFrom}
+        setDate={setDateFrom}
+        accessibilityLabel="Початкова дата"
+        testID="date-from"
+      />
       <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
         Кінцева дата
       </Text>
-      <DatePicker size="large" date={dateTo} setDate={setDateTo} accessibilityLabel="Кінцева дата" />
+      <DatePicker
+        size="large"
+        date={dateTo}
+        setDate={setDateTo}
+        accessibilityLabel="Кінцева дата"
+        testID="date-to"
+      />
       {AfterPicker}
       <Button size="large" text="Застосувати" onPress={confirm} disabled={disabled === true} />
     </ScrollViewContainer>

@@ -48,13 +48,7 @@ export function FullScreenFormSelect({
   if (!items) return <Loader />;
   return (
     <ViewContainer background={colors.backgroundLight}>
-      <DropDownModal
-        size="large"
-        items={items}
-        value={formID}
-        setValue={setFormID}
-        accessibilityLabel="Клас"
-      />
+      <DropDownModal size="large" items={items} value={formID} setValue={setFormID} />
       <Button size="large" text="Застосувати" onPress={onConfirm} />
     </ViewContainer>
   );

@@ -61,7 +61,6 @@ export function FullScreenPeriodSelect({
         items={items}
         value={isPeriodChosen(period) ? period : null}
         setValue={setPeriod}
-        accessibilityLabel="Період"
       />
       <Button size="large" text="Застосувати" onPress={onConfirm} />
     </ViewContainer>
