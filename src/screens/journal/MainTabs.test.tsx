@@ -34,14 +34,10 @@ function DiaryStack() {
   );
 }
 
-let badge: string | null = '3';
-let setBadge: (value: string | null) => void = () => {};
-
 function CountingScreen() {
-  const [value, setValue] = useState(badge);
-  setBadge = setValue;
+  const [value, setValue] = useState<string | null>('3');
   useTabBadge(value);
-  return <Text>counting</Text>;
+  return <Text onPress={() => setValue(null)}>clear badge</Text>;
 }
 
 function CountingStack() {
@@ -57,18 +53,17 @@ const tabs: MainTab[] = [
   { name: 'CountTab', label: 'Лічильник', icon: 'menu', stack: CountingStack },
 ];
 
-let setTheme: (theme: Theme) => void = () => {};
 const navigationRef = createNavigationContainerRef();
 
 function Harness() {
   const [theme, changeTheme] = useState<Theme>('light');
-  setTheme = changeTheme;
   return (
     <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 34, left: 0 }}>
       <ThemeContext.Provider value={{ theme, setTheme: changeTheme, colors: paletteFor(theme) }}>
         <NavigationContainer ref={navigationRef}>
           <MainTabs tabs={tabs} />
         </NavigationContainer>
+        <Text onPress={() => changeTheme('dark')}>dark theme</Text>
       </ThemeContext.Provider>
     </SafeAreaInsetsContext.Provider>
   );
@@ -81,15 +76,12 @@ function tabBarStyle() {
   return StyleSheet.flatten(node?.parent?.props.style);
 }
 
-beforeEach(() => {
-  badge = '3';
-});
-
 test('every stack starts at once, so a later tab shows its badge before it is opened', async () => {
   await render(<Harness />);
   expect(screen.getByText('open dialog')).toBeOnTheScreen();
-  expect(screen.getByText('3')).toBeOnTheScreen();
-  await act(async () => setBadge(null));
+  expect(StyleSheet.flatten(screen.getByText('3').props.style).backgroundColor).toBe(LightColors.primary);
+  await fireEvent.press(screen.getByText('Лічильник'));
+  await fireEvent.press(screen.getByText('clear badge'));
   expect(screen.queryByText('3')).toBeNull();
 });
 
@@ -108,7 +100,7 @@ test('the bar is hidden while the stack shows "Dialog" and comes back recoloured
   await fireEvent.press(screen.getByText('open dialog'));
   expect(tabBarStyle().display).toBe('none');
 
-  await act(async () => setTheme('dark'));
+  await fireEvent.press(screen.getByText('dark theme'));
   expect(tabBarStyle().display).toBe('none');
 
   await act(async () => navigationRef.goBack());

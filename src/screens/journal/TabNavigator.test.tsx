@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeContext, UserContext } from '../../app/sessionContexts';
@@ -25,7 +29,7 @@ test('the diary tab opens on the pupil list and leads to a pupil home', async ()
     .on('GET', 'index/pupil', (request) => pupils.find((pupil) => String(pupil.id) === request.query.id))
     .on('GET', 'common/config', {});
   server.install();
-  const navigationRef = createNavigationContainerRef();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
   await render(
     <ThemeContext.Provider value={{ theme: 'light', setTheme: () => {}, colors: LightColors }}>
       <UserContext.Provider value={{ user: { id: 1, token: 'token-1' }, setUser: () => {} }}>

@@ -106,13 +106,17 @@ test('attendance of a lesson row: any absent or late mark, and the last online n
       ]),
     ),
   ).toEqual({ absent: false, late: true, online: { label: 'Дистанційно', color: 'warning' } });
-  expect(lessonAttendance(readMarks([{ absent: true }]))).toEqual({ absent: true, late: false, online: null });
+  expect(lessonAttendance(readMarks([{ absent: true }]))).toEqual({
+    absent: true,
+    late: false,
+    online: null,
+  });
 });
 
 test.each([
   ['index', 'lesson'],
   ['homework', 'lesson'],
   ['individuals', 'individual'],
-] as const)('a row of the %s mode opens an ordinary %s', (mode, action) => {
+] as const)('a row of the %s mode opens the lesson with action %s', (mode, action) => {
   expect(lessonParams(15, 7, mode)).toEqual({ id: 15, pupil: 7, action });
 });

@@ -35,6 +35,7 @@ export function RestoreCodeScreen() {
         value={code}
         onChangeText={changeCode}
         placeholder={focused ? '' : 'Код з листа'}
+        accessibilityLabel="Код з листа"
         keyboardType="number-pad"
         returnKeyType="next"
         textAlign="center"
