@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { backgroundBehind, goOnline, seedStore, startOffline } from './support';
+import { backgroundAt, goOnline, seedStore, startOffline } from './support';
 
 test('the app boots into the start area', async ({ page }) => {
   await page.goto('/');
@@ -24,16 +24,16 @@ test('started offline it offers a retry that leads to the start area once online
 test('a stored dark theme paints the dark palette', async ({ page }) => {
   await seedStore(page, { theme: 'dark' });
   await page.goto('/');
-  const title = page.getByText('Orivel', { exact: true }).first();
-  await expect(title).toBeVisible();
-  expect(await backgroundBehind(title)).toBe('rgb(28, 28, 30)');
   await expect(page.getByText('Оберіть регіон')).toBeVisible();
+  // The header at the top, the page below the form.
+  expect(await backgroundAt(page, 5, 5)).toBe('rgb(28, 28, 30)');
+  expect(await backgroundAt(page, 5, 840)).toBe('rgb(0, 0, 0)');
 });
 
 test('without a stored theme the light palette is used', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');
-  const title = page.getByText('Orivel', { exact: true }).first();
-  await expect(title).toBeVisible();
-  expect(await backgroundBehind(title)).toBe('rgb(20, 142, 204)');
+  await expect(page.getByText('Оберіть регіон')).toBeVisible();
+  expect(await backgroundAt(page, 5, 5)).toBe('rgb(20, 142, 204)');
+  expect(await backgroundAt(page, 5, 840)).toBe('rgb(237, 242, 247)');
 });

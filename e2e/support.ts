@@ -37,3 +37,17 @@ export async function backgroundBehind(locator: Locator): Promise<string> {
     return 'none';
   });
 }
+
+/** The first non-transparent background colour under a point of the page. */
+export async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let node: Element | null = document.elementFromPoint(px, py); node; node = node.parentElement) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+      }
+      return 'none';
+    },
+    [x, y],
+  );
+}

@@ -41,7 +41,11 @@ function readContact(value: unknown): ContactRecord {
     classes: Array.isArray(contact.classes)
       ? contact.classes.map((entry) => {
           const item = asRecord(entry);
-          return { year: asText(item.year), letter: asText(item.letter), predmets: readSubjects(item.predmets) };
+          return {
+            year: asText(item.year),
+            letter: asText(item.letter),
+            predmets: readSubjects(item.predmets),
+          };
         })
       : null,
   };
@@ -59,7 +63,9 @@ export function readContacts(data: unknown): ContactGroups {
 
 /** "Алгебра, Геометрія (1 група)". */
 export function subjectsText(subjects: ContactSubject[]): string {
-  return subjects.map((subject) => (subject.group === null ? subject.name : `${subject.name} (${subject.group})`)).join(', ');
+  return subjects
+    .map((subject) => (subject.group === null ? subject.name : `${subject.name} (${subject.group})`))
+    .join(', ');
 }
 
 /** "7-Б: Українська мова, Українська література". */

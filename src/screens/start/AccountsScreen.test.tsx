@@ -80,7 +80,10 @@ function schools(people: Person[], fail: Record<string, (server: FakeServer) => 
 
 async function store(...people: Person[]) {
   for (const { project, user } of people) {
-    const account: Account = { project, user: { id: user.id, token: user.token, deviceRegistered: true } };
+    const account: Account = {
+      project,
+      user: { id: user.id, token: user.token, deviceRegistered: true, lastPost: user.lastPost },
+    };
     await AccountStore.addAccount(account);
   }
 }
