@@ -1,6 +1,8 @@
 import { failure, ok, refused } from '../http/reply';
 import { verifyPassword } from '../passwords';
-import { issueToken, type School, type UserAccount } from '../state';
+import { type DemoState, issueToken, type School, type UserAccount } from '../state';
+import { unreadMessagesCount } from './messages';
+import { newestPostId } from './news';
 import { userRecord } from './records';
 import { type PublicRequest, publicRoute, type RouteTable, type UserRequest, userRoute } from './router';
 
@@ -25,18 +27,18 @@ function signIn({ school, form }: PublicRequest) {
 }
 
 /** Counters of the account cards, asked with "&additional=1". */
-export function additionalInfo(school: School, user: UserAccount) {
+export function additionalInfo(state: DemoState, school: School, user: UserAccount) {
   return {
-    messagesCount: user.counters.messages,
+    messagesCount: unreadMessagesCount(state, school, user),
     // The real servers send this one as numeric text.
     supportCount: String(user.counters.support),
-    lastPostID: school.lastPostID,
+    lastPostID: newestPostId(state, school),
   };
 }
 
-function info({ school, user, token, query }: UserRequest) {
+function info({ state, school, user, token, query }: UserRequest) {
   const record = userRecord(school, user, token);
-  return ok(query.additional === '1' ? { ...record, ...additionalInfo(school, user) } : record);
+  return ok(query.additional === '1' ? { ...record, ...additionalInfo(state, school, user) } : record);
 }
 
 function registerDevice({ school, user, form }: UserRequest) {

@@ -1,5 +1,7 @@
 import { authRoutes } from './auth';
 import { commonRoutes } from './common';
+import { messageRoutes } from './messages';
+import { newsRoutes } from './news';
 import { pupilRoutes } from './pupils';
 import { registrationRoutes } from './registration';
 import { restoreRoutes } from './restore';
@@ -12,4 +14,6 @@ export const schoolRoutes: RouteTable = {
   ...registrationRoutes,
   ...commonRoutes,
   ...pupilRoutes,
+  ...messageRoutes,
+  ...newsRoutes,
 };

@@ -127,7 +127,7 @@ describe('the chooser', () => {
     expect(AccountStore.getProject()).toEqual(schoolA);
     expect(server.lastRequest('auth/info')?.call).toBe('auth/info&additional=1');
     expect(screen.queryByText('Додати аккаунт')).toBeNull();
-    first.unmount();
+    await first.unmount();
 
     // After a sign-out the start stack begins again: now the list shows.
     const again = await openChooser(server);
@@ -182,7 +182,6 @@ describe('the chooser', () => {
     await waitFor(() => expect(server.requestsTo('auth/info')).toHaveLength(2));
     expect(screen.getByText('Серверна помилка')).toBeTruthy();
 
-    olenaAnswer = () => undefined;
     const { token: _ignored, ...record } = olena.user;
     olenaAnswer = () => record;
     await fireEvent.press(screen.getByText('Серверна помилка'));
@@ -247,11 +246,15 @@ describe('moving the single-account storage of earlier versions', () => {
     expect([keys.token, keys.frontend, keys.backend]).toEqual([undefined, undefined, undefined]);
   });
 
-  test.each<[string, (server: FakeServer) => void]>([
-    ['a refused token', () => {}],
-    ['a failed project lookup', (server) => server.on('GET', 'project', server.reply(500, 'oops'))],
-  ])('%s keeps the old keys and the chooser goes on with the stored list', async (_, breakIt) => {
-    memoryStore.seed(breakIt.length === 0 ? { ...legacy, token: 'tok-gone' } : legacy);
+  test.each<[string, string, (server: FakeServer) => void]>([
+    ['a refused token', 'tok-gone', () => {}],
+    [
+      'a failed project lookup',
+      'tok-olena',
+      (server) => server.on('GET', 'project', server.reply(500, 'oops')),
+    ],
+  ])('%s keeps the old keys and the chooser goes on with the stored list', async (_, token, breakIt) => {
+    memoryStore.seed({ ...legacy, token });
     await store(andriy);
     const server = withDirectory(schools([olena, andriy]));
     breakIt(server);
@@ -259,9 +262,7 @@ describe('moving the single-account storage of earlier versions', () => {
 
     await waitFor(() => expect(session.user).toMatchObject({ firstname: 'Андрій' }));
     expect(await storedIds()).toEqual([[2, 10]]);
-    expect(memoryStore.dump()).toMatchObject(
-      breakIt.length === 0 ? { ...legacy, token: 'tok-gone' } : legacy,
-    );
+    expect(memoryStore.dump()).toMatchObject({ ...legacy, token });
   });
 });
 

@@ -55,8 +55,11 @@ function AccountChooser() {
   const [errorNotice, setErrorNotice] = useState(false);
   const redirected = useRef(false);
   const loads = useRef(0);
+  // A load that started earlier signs in with the session as it is when its list arrives.
   const sessionRef = useRef<SessionState>(session);
-  sessionRef.current = session;
+  useEffect(() => {
+    sessionRef.current = session;
+  });
 
   const processList = useCallback(
     (accounts: FetchedAccount[]) => {
@@ -180,7 +183,7 @@ function AccountManagement() {
   const signIn = useCallback(
     async (account: FetchedAccount) => {
       await AccountStore.setCurrentAccount(session, account.user, account.project);
-      navigation.dispatch(StackActions.popToTop());
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
       navigation.getParent()?.navigate('DaybookTab');
     },
     [navigation, session],

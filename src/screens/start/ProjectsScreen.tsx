@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AccountStore } from '../../core/accountStore';
 import { Button, DropDownModal, ScrollViewContainer } from '../../ui/kit';
@@ -28,12 +28,10 @@ export function ProjectsScreen() {
     };
   }, []);
 
-  useEffect(() => {
-    // Only the reply to the newest region counts; earlier ones are dropped.
+  // Only the reply to the newest school request counts; earlier ones are dropped.
+  const requestSchools = useCallback((forRegion: Region['id'] | null) => {
     const request = ++schoolRequest.current;
-    setSchoolId(null);
-    setSchoolsLoading(true);
-    fetchSchools(region).then(
+    fetchSchools(forRegion).then(
       (list) => {
         if (request !== schoolRequest.current) return;
         setSchools(list);
@@ -41,10 +39,22 @@ export function ProjectsScreen() {
       },
       () => {},
     );
+  }, []);
+
+  useEffect(() => {
+    requestSchools(null);
     return () => {
       schoolRequest.current += 1;
     };
-  }, [region]);
+  }, [requestSchools]);
+
+  const chooseRegion = (next: Region['id']) => {
+    if (next === region) return;
+    setRegion(next);
+    setSchoolId(null);
+    setSchoolsLoading(true);
+    requestSchools(next);
+  };
 
   const regionItems = useMemo(
     () => (regions ?? []).map((entry) => ({ value: entry.id, label: entry.name })),
@@ -70,7 +80,7 @@ export function ProjectsScreen() {
         placeholder="Оберіть регіон"
         items={regionItems}
         value={region}
-        setValue={(value) => setRegion(value as Region['id'])}
+        setValue={chooseRegion}
         disabled={regions === null}
       />
       <DropDownModal
@@ -78,7 +88,7 @@ export function ProjectsScreen() {
         placeholder="Оберіть заклад освіти"
         items={schoolItems}
         value={schoolId}
-        setValue={(value) => setSchoolId(value as number)}
+        setValue={setSchoolId}
         disabled={schoolsLoading || schools.length === 0}
       />
       <Button size="large" text="Продовжити" onPress={proceed} />

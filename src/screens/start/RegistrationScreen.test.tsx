@@ -105,9 +105,8 @@ test('refused login and e-mail show both messages, on two lines, and stay', asyn
   await fireEvent.press(continueButton());
 
   await waitFor(() =>
-    expect(screen.getByRole('alert')).toHaveTextContent(
+    expect(screen.getByRole('alert').props.children).toBe(
       'Такий логін вже використовується.\nТакий e-mail вже використовується.',
-      { normalizeWhitespace: false },
     ),
   );
   expect(server.lastRequest()?.fields).toEqual([

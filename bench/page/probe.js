@@ -1,0 +1,76 @@
+// Injected into every benchmark page before its own scripts. Times are performance.now() readings, i.e.
+// milliseconds since navigation start.
+(() => {
+  const bench = {};
+  window.__bench = bench;
+  try {
+    performance.setResourceTimingBufferSize(1000000);
+  } catch {
+    // older engines keep their default buffer
+  }
+
+  // The moment a tap ends, as the event reports it.
+  bench.lastTap = null;
+  addEventListener('pointerup', (event) => (bench.lastTap = event.timeStamp), true);
+
+  // A task posted from an animation frame runs after that frame is painted.
+  bench.afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+
+  // Resolves once `check()` holds (tested after every DOM change) with the time found and the time painted.
+  bench.waitFor = (check, timeout = 60000) =>
+    new Promise((resolve, reject) => {
+      const holds = () => {
+        try {
+          return Boolean(check());
+        } catch {
+          return false;
+        }
+      };
+      let observer = null;
+      let timer = null;
+      const finish = () => {
+        if (observer) observer.disconnect();
+        clearTimeout(timer);
+        const found = performance.now();
+        bench.afterPaint().then((painted) => resolve({ found, painted }));
+      };
+      if (holds()) return finish();
+      observer = new MutationObserver(() => {
+        if (holds()) {
+          observer.disconnect();
+          observer = null;
+          finish();
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      timer = setTimeout(() => {
+        if (observer) observer.disconnect();
+        reject(new Error(`waitFor timed out: ${String(check)}`));
+      }, timeout);
+    });
+
+  // Page-set watches started before the app runs (the start-up measurement).
+  bench.watches = {};
+  bench.watch = (name, check) => {
+    bench.watches[name] = bench.waitFor(check);
+  };
+
+  bench.resources = (since) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= since)
+      .map((entry) => ({
+        name: entry.name,
+        type: entry.initiatorType,
+        start: entry.startTime,
+        end: entry.responseEnd,
+        bytes: entry.encodedBodySize,
+      }));
+})();
