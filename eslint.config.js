@@ -1,7 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'reports/*', 'test-results/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'reports/*', 'test-results/*', 'node_modules/*', 'bench/results/*'] },
+  // Node scripts, the demo servers, browser tests and benchmarks run under Node.
+  {
+    files: ['scripts/**', 'demo-server/**', 'e2e/**', 'bench/**', '*.config.*'],
+    languageOptions: { globals: globals.node },
+  },
 ]);

@@ -26,6 +26,7 @@ const built = run('Web build for the browser tests', 'node', [
   'scripts/build-web.mjs',
   'dist-e2e',
   `http://127.0.0.1:${e2ePort}/directory/`,
+  '--kit-preview',
 ]);
 if (built) run('Browser tests', 'npx', ['playwright', 'test'], { E2E_PORT: e2ePort });
 

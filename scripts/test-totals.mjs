@@ -18,7 +18,10 @@ export function countTotals(dir = 'reports') {
 
   const checks = read(`${dir}/checks.json`);
   if (checks) {
-    for (const ok of Object.values(checks)) ok ? passed++ : failed++;
+    for (const ok of Object.values(checks)) {
+      if (ok) passed++;
+      else failed++;
+    }
   } else failed++;
 
   const jest = read(`${dir}/jest.json`);

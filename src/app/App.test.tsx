@@ -55,6 +55,7 @@ async function renderApp() {
 describe('start-up', () => {
   test('holds the splash as soon as the root is loaded', () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./App');
     });
     expect(fakeSplash.held).toBe(1);

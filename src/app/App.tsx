@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme, DarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { Suspense, lazy, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from '../platform/push';
@@ -18,6 +18,14 @@ import { useThemeChoice } from './useThemeChoice';
 // while the app is in front show as alerts without sound or badge change.
 holdSplash();
 push.setForegroundPresentation();
+
+// Test builds only: the kit's choice fields on a page of their own, opened by the address "#kit-preview".
+const KitPreview =
+  process.env.EXPO_PUBLIC_KIT_PREVIEW === '1' &&
+  typeof window !== 'undefined' &&
+  window.location?.hash === '#kit-preview'
+    ? lazy(() => import('./KitPreview').then((module) => ({ default: module.KitPreview })))
+    : null;
 
 export function App() {
   const [theme, setTheme] = useThemeChoice();
@@ -49,6 +57,18 @@ export function App() {
       <SafeAreaProvider>
         <ThemeContext.Provider value={themeState}>
           <NoConnectionScreen busy={network === 'pending'} onRetry={retry} />
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    );
+  }
+
+  if (KitPreview) {
+    return (
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={themeState}>
+          <Suspense fallback={null}>
+            <KitPreview />
+          </Suspense>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     );
