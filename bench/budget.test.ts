@@ -12,7 +12,12 @@ describe('checkBudget', () => {
   test.each([
     ['both within', sizes(300_000, 700_000), true, /^bundle budget ok: /],
     ['exactly at the budgets', sizes(400 * 1024, 800 * 1024), true, /^bundle budget ok: /],
-    ['first screen one byte over', sizes(400 * 1024 + 1, 500_000), false, /before the first screen 400\.0 KB > 400\.0 KB/],
+    [
+      'first screen one byte over',
+      sizes(400 * 1024 + 1, 500_000),
+      false,
+      /before the first screen 400\.0 KB > 400\.0 KB/,
+    ],
     ['all over, first screen within', sizes(100_000, 900_000), false, /in all 878\.9 KB > 800\.0 KB/],
     ['an export without scripts', sizes(0, 0, 0, 0), false, /no JavaScript found/],
     ['an index.html without scripts', sizes(0, 5000, 0, 1), false, /index.html loads no script/],

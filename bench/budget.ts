@@ -6,7 +6,12 @@ export const BUNDLE_BUDGET = {
   total: 800 * 1024,
 };
 
-export type BundleSizes = { initialGzip: number; totalGzip: number; initialFiles: number; totalFiles: number };
+export type BundleSizes = {
+  initialGzip: number;
+  totalGzip: number;
+  initialFiles: number;
+  totalFiles: number;
+};
 
 export type BudgetVerdict = { ok: boolean; line: string };
 
@@ -34,6 +39,7 @@ export function checkBudget(sizes: BundleSizes, budget = BUNDLE_BUDGET): BudgetV
 /** The script addresses an exported index.html loads itself, in document order. */
 export function scriptSources(html: string): string[] {
   const sources: string[] = [];
-  for (const match of html.matchAll(/<script\b[^>]*?\bsrc\s*=\s*(["'])(.*?)\1[^>]*>/gi)) sources.push(match[2]);
+  for (const match of html.matchAll(/<script\b[^>]*?\bsrc\s*=\s*(["'])(.*?)\1[^>]*>/gi))
+    sources.push(match[2]);
   return sources;
 }

@@ -13,6 +13,8 @@ try {
   console.log(verdict.line);
   process.exit(verdict.ok ? 0 : 1);
 } catch (error) {
-  console.error(`bundle budget: cannot read ${dir}: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `bundle budget: cannot read ${dir}: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(2);
 }

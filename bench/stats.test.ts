@@ -20,11 +20,46 @@ describe('coveredTime', () => {
   test.each([
     ['nothing', [], 0],
     ['one request', [{ start: 10, end: 30 }], 20],
-    ['parallel requests count once', [{ start: 10, end: 30 }, { start: 15, end: 40 }], 30],
-    ['one inside another', [{ start: 10, end: 50 }, { start: 20, end: 30 }], 40],
-    ['a gap between sequential requests is not network time', [{ start: 50, end: 60 }, { start: 10, end: 30 }], 30],
-    ['touching requests', [{ start: 0, end: 10 }, { start: 10, end: 20 }], 20],
-    ['empty or reversed entries are ignored', [{ start: 5, end: 5 }, { start: 9, end: 3 }], 0],
+    [
+      'parallel requests count once',
+      [
+        { start: 10, end: 30 },
+        { start: 15, end: 40 },
+      ],
+      30,
+    ],
+    [
+      'one inside another',
+      [
+        { start: 10, end: 50 },
+        { start: 20, end: 30 },
+      ],
+      40,
+    ],
+    [
+      'a gap between sequential requests is not network time',
+      [
+        { start: 50, end: 60 },
+        { start: 10, end: 30 },
+      ],
+      30,
+    ],
+    [
+      'touching requests',
+      [
+        { start: 0, end: 10 },
+        { start: 10, end: 20 },
+      ],
+      20,
+    ],
+    [
+      'empty or reversed entries are ignored',
+      [
+        { start: 5, end: 5 },
+        { start: 9, end: 3 },
+      ],
+      0,
+    ],
   ])('%s', (_name, intervals, expected) => {
     expect(coveredTime(intervals)).toBe(expected);
   });

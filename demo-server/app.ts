@@ -1,13 +1,17 @@
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import type { DemoControl } from './control';
 import { createDirectoryApp } from './directory';
 import { readForm } from './http/form';
 import { methodOf, parseRawQuery } from './http/query';
 import { failure } from './http/reply';
 import { send } from './http/send';
 import { schoolRoutes } from './school/routes';
+import { download, homeworkFileRoute } from './school/media';
+import { messageFile } from './school/messages';
 import { dispatch } from './school/router';
+import { tokenLoginPage } from './school/webVersion';
 import { type DemoState, findSchool } from './state';
 import { createWebSite } from './webSite';
 
@@ -16,6 +20,8 @@ export type DemoAppOptions = {
   webDir: string;
   /** Scheme, host and port the client reaches the demo at, without a trailing "/" (e.g. "http://127.0.0.1:8090"). */
   publicBase: string;
+  /** The test and demo control surface, mounted under "/__demo/" when given. */
+  control?: DemoControl;
 };
 
 function schoolPage(name: string): string {
@@ -38,12 +44,21 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
 
   app.route('/directory', createDirectoryApp(state, publicBase));
 
+  if (options.control) {
+    app.route('/__demo', options.control.routes);
+    app.use('/schools/:slug/*', options.control.schoolGate);
+  }
+
   // A school front end: "index.php?r=api/v1/<method>&key=value..." (also accepted without "index.php").
   const frontEnd = async (c: Context) => {
     const school = findSchool(state, c.req.param('slug') ?? '');
     if (!school) return c.json({}, 404);
     const { r: route, ...query } = parseRawQuery(c.req.url);
     const method = methodOf(route, 'api/v1/');
+    if (route === 'token-login/index') {
+      const page = tokenLoginPage(school, query);
+      return c.html(page.html, page.status, page.headers);
+    }
     if (method === null) return route === undefined ? c.html(schoolPage(school.name)) : c.json({}, 404);
     const form = await readForm(c);
     if (!form) return send(c, failure(400, 'Не вдалося прочитати тіло запиту'));
@@ -66,6 +81,14 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   app.all('/schools/:slug/index.php', frontEnd);
   app.all('/schools/:slug/', frontEnd);
   app.get('/schools/:slug', (c) => c.redirect(`${new URL(c.req.url).pathname}/`));
+
+  app.get('/schools/:slug/files/homework/:key/:name', homeworkFileRoute(state));
+  // Files attached to messages; the key is random, so the address itself is the permission.
+  app.get('/schools/:slug/files/messages/:key/:name', (c) => {
+    const school = findSchool(state, c.req.param('slug') ?? '');
+    const file = school ? messageFile(state, school, c.req.param('key') ?? '') : null;
+    return file ? download(c, file.name, file.type, file.bytes) : c.json({}, 404);
+  });
 
   // The back end's address is kept by the client but no screen calls it.
   app.all('/schools/:slug/backend/*', (c) => c.json({}, 404));

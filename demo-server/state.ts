@@ -120,6 +120,8 @@ export type DemoAccount = { login: string; password: string; school: string; rol
 export type DemoState = {
   today: Date;
   now: () => Date;
+  /** The big fixtures for benchmarks (long conversations, a long feed, a full week). */
+  large: boolean;
   regions: Region[];
   schools: School[];
   demoAccounts: DemoAccount[];
@@ -158,6 +160,7 @@ export function createDemoState(options: DemoStateOptions = {}): DemoState {
   return {
     today,
     now,
+    large: options.large === true,
     regions: seed.regions,
     schools,
     demoAccounts: seed.demoAccounts,

@@ -62,6 +62,45 @@
     bench.watches[name] = bench.waitFor(check);
   };
 
+  const visible = (element) =>
+    element !== null && (element.checkVisibility ? element.checkVisibility() : element.offsetParent !== null);
+
+  // Whether a visible element shows a text containing `text` (hidden screens of a stack do not count).
+  bench.shows = (text) => {
+    if (!document.body || !document.body.textContent.includes(text)) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(text) && visible(node.parentElement)) return true;
+    }
+    return false;
+  };
+
+  // Whether a busy indicator is on view.
+  bench.busy = () => [...document.querySelectorAll('[role="progressbar"]')].some(visible);
+
+  // Whether a request whose address matches `pattern` started at or after `since` and has finished.
+  bench.fetched = (pattern, since) =>
+    performance
+      .getEntriesByType('resource')
+      .some(
+        (entry) => entry.startTime >= since && entry.responseEnd > 0 && new RegExp(pattern).test(entry.name),
+      );
+
+  // Arms a watch for the next tap: it resolves once `check(tap)` holds after a tap.
+  bench.armTap = (check, timeout) => {
+    bench.lastTap = null;
+    performance.clearResourceTimings();
+    bench.pending = bench.waitFor(() => bench.lastTap !== null && check(bench.lastTap), timeout);
+  };
+
+  bench.tapResult = () =>
+    bench.pending.then(({ found, painted }) => ({
+      tap: bench.lastTap,
+      found,
+      painted,
+      resources: bench.resources(bench.lastTap - 1),
+    }));
+
   bench.resources = (since) =>
     performance
       .getEntriesByType('resource')

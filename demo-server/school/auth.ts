@@ -1,10 +1,11 @@
 import { failure, ok, refused } from '../http/reply';
 import { verifyPassword } from '../passwords';
-import { type DemoState, issueToken, type School, type UserAccount } from '../state';
+import { type DemoState, issueToken, revokeToken, type School, type UserAccount } from '../state';
 import { unreadMessagesCount } from './messages';
 import { newestPostId } from './news';
 import { userRecord } from './records';
 import { type PublicRequest, publicRoute, type RouteTable, type UserRequest, userRoute } from './router';
+import { unreadTicketCount } from './support';
 
 /** Logins are matched without regard to case; the e-mail address works as a login too. */
 export function findByLogin(school: School, login: string): UserAccount | undefined {
@@ -31,7 +32,7 @@ export function additionalInfo(state: DemoState, school: School, user: UserAccou
   return {
     messagesCount: unreadMessagesCount(state, school, user),
     // The real servers send this one as numeric text.
-    supportCount: String(user.counters.support),
+    supportCount: String(unreadTicketCount(state, school, user)),
     lastPostID: newestPostId(state, school),
   };
 }
@@ -52,11 +53,16 @@ function registerDevice({ school, user, form }: UserRequest) {
   return ok({ success: true, id: device.id });
 }
 
-function unregisterDevice({ school, user, form }: UserRequest) {
+/**
+ * The client unregisters the phone only when the account is signed out or forgotten on it, so the
+ * session of this token ends here too. Other sessions of the same user keep working.
+ */
+function unregisterDevice({ school, user, form, token }: UserRequest) {
   const fcm = form.text('fcm') ?? '';
   if (fcm === '') return refused({ fcm: ['Не вказано токен пристрою'] });
   const device = school.devices.find((item) => item.fcm === fcm && item.userId === user.id);
   school.devices = school.devices.filter((item) => item !== device);
+  revokeToken(school, token);
   return ok({ success: true, id: device?.id ?? null });
 }
 

@@ -18,7 +18,7 @@ describe('pupils a user may see', () => {
       class: {
         id: expect.any(Number),
         name: '7-Б',
-        teacher: { humanID: expect.any(Number), fullName: 'Петренко\nМарія Іванівна' },
+        teacher: { humanID: expect.any(Number), fullName: 'Петренко Марія Іванівна\n' },
       },
       donateMode: 0,
       delayedTo: '',

@@ -38,7 +38,17 @@ const badDates = [
   '-2024-01-01',
 ];
 
-const oddTexts = ['', ' ', '\n', 'a\nb\r\nc\u2028d', '\u0000\u0007', '\u202etext', '👨‍👩‍👧 ї ґ є', 'null', 'undefined'];
+const oddTexts = [
+  '',
+  ' ',
+  '\n',
+  'a\nb\r\nc\u2028d',
+  '\u0000\u0007',
+  '\u202etext',
+  '👨‍👩‍👧 ї ґ є',
+  'null',
+  'undefined',
+];
 
 /** Text a screen might choke on: empty, very long, numeric, HTML, entities, broken dates. */
 export const junkText: fc.Arbitrary<string> = fc.oneof(
@@ -113,9 +123,7 @@ export function spoilt(shape: unknown, { depth }: Shaped = { depth: 0 }): fc.Arb
   const replaceWeight = depth === 0 ? 1 : 2;
   if (Array.isArray(shape)) {
     const entry =
-      shape.length === 0
-        ? junkValue
-        : fc.oneof(...shape.map((item) => spoilt(item, { depth: depth + 1 })));
+      shape.length === 0 ? junkValue : fc.oneof(...shape.map((item) => spoilt(item, { depth: depth + 1 })));
     return fc.oneof(
       { weight: replaceWeight, arbitrary: junkValue },
       { weight: 1, arbitrary: fc.constant([]) },

@@ -60,7 +60,9 @@ test('a parent sees every card in order; a pupil has no join item', () => {
 
 test('items of routes the stack lacks are left out, and so is a card left empty', () => {
   const registered = ['AboutApp', 'AdditionalAccounts'];
-  expect(keysOf({ user: parent, config: { foodMenuMode: 0 } }, (route) => registered.includes(route))).toEqual([
+  expect(
+    keysOf({ user: parent, config: { foodMenuMode: 0 } }, (route) => registered.includes(route)),
+  ).toEqual([
     ['faq', 'messengerBot'],
     ['about', 'webVersion', 'accounts', 'signOut'],
   ]);

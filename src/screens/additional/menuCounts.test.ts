@@ -1,7 +1,11 @@
 import { readSupportCount, readWorksheetCounts, tabBadgeCount, worksheetBadge } from './menuCounts';
 
 test.each([
-  ['numbers and numeric text', [{ countNewMessages: 2 }, { countNewMessages: '1' }, { countNewMessages: 0 }], 2],
+  [
+    'numbers and numeric text',
+    [{ countNewMessages: 2 }, { countNewMessages: '1' }, { countNewMessages: 0 }],
+    2,
+  ],
   ['every ticket read, as number or text', [{ countNewMessages: 0 }, { countNewMessages: '0' }], 0],
   ['missing or bad counts', [{}, { countNewMessages: null }, { countNewMessages: 'many' }, null, 'x'], 0],
   ['not a list', { countNewMessages: 3 }, 0],
@@ -20,21 +24,23 @@ test.each([
 
 test.each([
   [{ new: 0, unfinished: 0 }, null],
-  [{ new: 0, unfinished: 3 }, { count: 3, tone: 'muted' }],
-  [{ new: 1, unfinished: 3 }, { count: 4, tone: 'primary' }],
+  [
+    { new: 0, unfinished: 3 },
+    { count: 3, tone: 'muted' },
+  ],
+  [
+    { new: 1, unfinished: 3 },
+    { count: 4, tone: 'primary' },
+  ],
 ])('worksheet badge of %p', (counts, expected) => {
   expect(worksheetBadge(counts)).toEqual(expected);
 });
 
-describe('tab badge', () => {
-  const both = { support: true, worksheet: true };
-  test.each([
-    [2, { new: 0, unfinished: 3 }, both, 5],
-    [0, { new: 0, unfinished: 0 }, both, null],
-    [1, { new: 0, unfinished: 0 }, both, 1],
-    [2, { new: 1, unfinished: 0 }, { support: false, worksheet: true }, 1],
-    [2, { new: 1, unfinished: 0 }, { support: false, worksheet: false }, null],
-  ])('support %p, surveys %p, shown %p: %p', (support, worksheets, shown, expected) => {
-    expect(tabBadgeCount(support, worksheets, shown)).toBe(expected);
-  });
+test.each([
+  [2, { new: 0, unfinished: 3 }, 5],
+  [0, { new: 0, unfinished: 0 }, null],
+  [1, { new: 0, unfinished: 0 }, 1],
+  [0, { new: 1, unfinished: 0 }, 1],
+])('tab badge of support %p and surveys %p: %p', (support, worksheets, expected) => {
+  expect(tabBadgeCount(support, worksheets)).toBe(expected);
 });

@@ -27,15 +27,8 @@ export function worksheetBadge(counts: WorksheetCounts): { count: number; tone: 
   return { count: total, tone: counts.new > 0 ? 'primary' : 'muted' };
 }
 
-/**
- * The tab's badge: unread support tickets plus waiting surveys, each counted only while the menu shows
- * its item (a count the user cannot open would never go away); null, no badge, at 0.
- */
-export function tabBadgeCount(
-  supportCount: number,
-  worksheets: WorksheetCounts,
-  shown: { support: boolean; worksheet: boolean },
-): number | null {
-  const sum = (shown.support ? supportCount : 0) + (shown.worksheet ? worksheetTotal(worksheets) : 0);
+/** The tab's badge: unread support tickets plus waiting surveys; null, no badge at all, at 0. */
+export function tabBadgeCount(supportCount: number, worksheets: WorksheetCounts): number | null {
+  const sum = supportCount + worksheetTotal(worksheets);
   return sum === 0 ? null : sum;
 }

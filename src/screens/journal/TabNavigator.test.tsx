@@ -16,7 +16,7 @@ const pupils = [
   { id: 8, firstname: 'Ірина', lastname: 'Гнатишин', fullName: 'Гнатишин Ірина', class: null },
 ];
 
-test('the diary tab opens on the pupil list and leads to a pupil home', async () => {
+test('all four tabs start at once; the diary tab opens on the pupil list and leads to a pupil home', async () => {
   AccountStore.setProject({
     id: 1,
     frontend: 'http://school.test/',
@@ -27,7 +27,12 @@ test('the diary tab opens on the pupil list and leads to a pupil home', async ()
   const server = createFakeServer()
     .on('GET', 'index/pupils', pupils)
     .on('GET', 'index/pupil', (request) => pupils.find((pupil) => String(pupil.id) === request.query.id))
-    .on('GET', 'common/config', {});
+    .on('GET', 'common/config', {})
+    .on('GET', 'index/news', [])
+    .on('GET', 'message/dialogs', [])
+    .on('GET', 'message/selection', {})
+    .on('GET', 'support/index', [])
+    .on('GET', 'worksheet/count', {});
   server.install();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   await render(
@@ -42,7 +47,27 @@ test('the diary tab opens on the pupil list and leads to a pupil home', async ()
 
   expect(
     screen.getAllByRole('button', { name: /tab, \d of \d/ }).map((tab) => tab.props.accessibilityLabel),
-  ).toEqual(['Головна, tab, 1 of 1']);
+  ).toEqual([
+    'Головна, tab, 1 of 4',
+    'Новини, tab, 2 of 4',
+    'Діалоги, tab, 3 of 4',
+    'Додатково, tab, 4 of 4',
+  ]);
+  // Not lazy: the first screen of every stack has asked for its data before any tab was opened.
+  const firstCalls = new Set(server.requests.map((request) => request.path));
+  expect(firstCalls).toEqual(
+    new Set([
+      'index/pupils',
+      'index/news',
+      'message/dialogs',
+      // an empty dialog list shows the contacts in its place
+      'message/selection',
+      'support/index',
+      'common/config',
+      'worksheet/count',
+    ]),
+  );
+  server.requests.length = 0;
   expect(navigationRef.getCurrentRoute()?.name).toBe('Pupils');
   expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe('Щоденник');
 
@@ -50,9 +75,5 @@ test('the diary tab opens on the pupil list and leads to a pupil home', async ()
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Pupil', params: { id: 8 } });
   expect(await screen.findByText('Гнатишин Ірина')).toBeOnTheScreen();
   expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe('Ірина Гнатишин');
-  expect(server.requests.map((request) => request.call)).toEqual([
-    'index/pupils',
-    'index/pupil&id=8',
-    'common/config',
-  ]);
+  expect(server.requests.map((request) => request.call)).toEqual(['index/pupil&id=8', 'common/config']);
 });

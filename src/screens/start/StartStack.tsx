@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
 import { productName, ThemeContext } from '../../app/sessionContexts';
+import { screenBoundaryLayout } from '../../ui/ScreenBoundary';
 import { stackScreenOptions } from '../../ui/theme';
 import { AccountsScreen } from './AccountsScreen';
 import { AgreementScreen } from './AgreementScreen';
@@ -23,7 +24,11 @@ export function StartStack() {
   const { colors } = useContext(ThemeContext);
   const screenOptions = useMemo(() => stackScreenOptions(colors), [colors]);
   return (
-    <Stack.Navigator initialRouteName="Accounts" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="Accounts"
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen name="Accounts" component={AccountsScreen} options={{ title: productName }} />
       <Stack.Screen name="Projects" component={ProjectsScreen} options={{ title: productName }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: productName }} />

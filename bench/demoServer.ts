@@ -1,0 +1,20 @@
+// The demo directory and school servers with the large fixtures, for the benchmark.
+// Usage: BENCH_PORT=<port> BENCH_WEB_DIR=<dir> npx tsx bench/demoServer.ts
+import { serve } from '@hono/node-server';
+
+import { createDemoApp } from '../demo-server/app';
+import { createDemoState } from '../demo-server/state';
+
+const port = Number(process.env.BENCH_PORT ?? 8097);
+const webDir = process.env.BENCH_WEB_DIR ?? 'dist';
+const publicBase = `http://127.0.0.1:${port}`;
+
+const state = createDemoState({ large: process.env.BENCH_SMALL !== '1' });
+const app = createDemoApp(state, { webDir, publicBase });
+const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
+  console.log(`bench demo servers on ${publicBase}/ (web build ${webDir})`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}

@@ -1,0 +1,63 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export type RowCount = { mounted: number; visible: number };
+
+// A row is a child of the list's content container that holds anything (the virtualised list's spacers
+// are empty); it is on view when it meets the scrolling element's box.
+const listScript = (testId: string, body: string) => `(async () => {
+  const list = [...document.querySelectorAll('[data-testid=${JSON.stringify(testId)}]')].find((element) => element.checkVisibility());
+  if (!list) throw new Error('no list ${testId} on view');
+  const rowsOf = () => [...(list.firstElementChild?.children ?? [])].filter((child) => child.childElementCount > 0 || child.textContent !== '');
+  ${body}
+})()`;
+
+export async function countRows(page: Page, testId: string): Promise<RowCount> {
+  return (await page.evaluate(
+    listScript(
+      testId,
+      `const box = list.getBoundingClientRect();
+      const rows = rowsOf();
+      const visible = rows.filter((row) => {
+        const rect = row.getBoundingClientRect();
+        return rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom;
+      }).length;
+      return { mounted: rows.length, visible };`,
+    ),
+  )) as RowCount;
+}
+
+/**
+ * Scrolls the list towards its far end (the oldest entry, for a list drawn from the bottom up too) a few
+ * screens at a time, letting it load and render between steps, until `text` is on view or the end holds still.
+ */
+export async function scrollToOldest(
+  page: Page,
+  testId: string,
+  text: string,
+  timeoutMs = 120_000,
+): Promise<boolean> {
+  return (await page.evaluate(
+    listScript(
+      testId,
+      `const deadline = performance.now() + ${timeoutMs};
+      let still = 0;
+      while (performance.now() < deadline) {
+        if (window.__bench.shows(${JSON.stringify(text)})) return true;
+        const before = list.scrollTop;
+        list.scrollTop = Math.min(before + list.clientHeight * 2, list.scrollHeight);
+        list.dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        still = list.scrollTop === before ? still + 1 : 0;
+        if (still > 40) return false;
+      }
+      return false;`,
+    ),
+  )) as boolean;
+}
+
+/** Used JS heap after forced collections. */
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  for (let n = 0; n < 3; n++) await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}

@@ -1,0 +1,85 @@
+import { cpus } from 'node:os';
+
+import { kb } from './budget';
+import type { Spread } from './stats';
+
+export type Row = {
+  area: string;
+  what: string;
+  /** The app's figure (median ms, bytes, count). */
+  measured: string;
+  against: string;
+  /** Ratio median (min–max), or the figure the goal is about. */
+  result: string;
+  goal: string;
+  met: boolean | null;
+};
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const ratio = (spread: Spread) =>
+  `${spread.median.toFixed(2)}× (${spread.min.toFixed(2)}–${spread.max.toFixed(2)}, n=${spread.runs})`;
+export { kb };
+
+const mark = (met: boolean | null) => (met === null ? '–' : met ? 'met' : 'MISSED');
+
+const COLUMNS: [string, (row: Row) => string][] = [
+  ['area', (row) => row.area],
+  ['what', (row) => row.what],
+  ['app', (row) => row.measured],
+  ['against', (row) => row.against],
+  ['result', (row) => row.result],
+  ['goal', (row) => row.goal],
+  ['', (row) => mark(row.met)],
+];
+
+export function consoleTable(rows: Row[]): string {
+  const cells = [COLUMNS.map(([title]) => title), ...rows.map((row) => COLUMNS.map(([, cell]) => cell(row)))];
+  const widths = COLUMNS.map((_, column) => Math.max(...cells.map((line) => line[column].length)));
+  const line = (values: string[]) =>
+    values
+      .map((value, column) => value.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(cells[0]),
+    widths.map((width) => '-'.repeat(width)).join('  '),
+    ...cells.slice(1).map(line),
+  ].join('\n');
+}
+
+export function markdownTable(rows: Row[]): string {
+  const escape = (text: string) => text.replace(/\|/g, '\\|');
+  return [
+    `| ${COLUMNS.map(([title]) => title || 'goal met').join(' | ')} |`,
+    `|${COLUMNS.map(() => '---').join('|')}|`,
+    ...rows.map((row) => `| ${COLUMNS.map(([, cell]) => escape(cell(row))).join(' | ')} |`),
+  ].join('\n');
+}
+
+export type MachineInfo = { date: string; cores: number; cpu: string; browser: string; node: string };
+
+export function machineInfo(browser: string): MachineInfo {
+  const list = cpus();
+  return {
+    date: new Date().toISOString(),
+    cores: list.length,
+    cpu: list[0]?.model.trim() ?? 'unknown',
+    browser,
+    node: process.version,
+  };
+}
+
+export function markdownReport(machine: MachineInfo, rows: Row[], notes: string[], findings: string): string {
+  return [
+    '# Benchmark results',
+    '',
+    `Run ${machine.date.slice(0, 16).replace('T', ' ')} UTC on ${machine.cores} cores (${machine.cpu}), ${machine.browser}, Node ${machine.node}. Written by \`npm run bench\`.`,
+    '',
+    markdownTable(rows),
+    '',
+    ...notes.map((note) => `- ${note}`),
+    '',
+    findings.trim(),
+    '',
+  ].join('\n');
+}

@@ -1,0 +1,167 @@
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
+
+import { failure } from './http/reply';
+import { send } from './http/send';
+import { bearerToken } from './school/router';
+import { type DemoState, findSchool } from './state';
+
+/*
+ * The demo's control surface, for tests and demonstrations only; the school and directory APIs know
+ * nothing of it. It can make a school fail and hands out the mails the servers "sent", so that a test
+ * needs no access to the demo's log.
+ *
+ *   GET  /__demo/                      what this surface offers
+ *   GET  /__demo/schools/<slug>/mode   the school's failures
+ *   POST /__demo/schools/<slug>/mode   JSON { "mode": "500" | "hang" | "ok", "token"?: "<bearer token>" }
+ *   GET  /__demo/mail?to=<address>     the last mail sent to the address, with its recovery `code`
+ *
+ * A failure with a token hits only requests carrying that bearer token, so that tests running side by
+ * side on one demo do not disturb each other; without a token it hits every request to the school.
+ * "ok" without a token clears every failure of the school.
+ */
+
+export type FailureMode = '500' | 'hang';
+
+const modes = ['500', 'hang', 'ok'] as const;
+type ModeRequest = (typeof modes)[number];
+
+/** A held request answers after this long, unless its client gives up or the demo stops first. */
+export const HANG_MS = 5 * 60 * 1000;
+
+type SchoolFailures = { school: FailureMode | null; tokens: Map<string, FailureMode> };
+
+export type DemoControl = {
+  /** The routes, to be mounted under "/__demo". */
+  routes: Hono;
+  /** Runs before every school front-end and back-end request ("/schools/:slug/..."). */
+  schoolGate: MiddlewareHandler;
+  /** Answers every held request at once; the demo calls it before it closes its server. */
+  releaseAll(): void;
+  /** The number of requests held at the moment. */
+  heldCount(): number;
+};
+
+function isModeRequest(value: unknown): value is ModeRequest {
+  return (modes as readonly unknown[]).includes(value);
+}
+
+/** The first run of exactly eight digits: the recovery code of the school servers' mails. */
+export function recoveryCodeOf(text: string): string | null {
+  return /(?<!\d)\d{8}(?!\d)/.exec(text)?.[0] ?? null;
+}
+
+export function createDemoControl(state: DemoState, options: { hangMs?: number } = {}): DemoControl {
+  const hangMs = options.hangMs ?? HANG_MS;
+  const failures = new Map<string, SchoolFailures>();
+  const held = new Set<() => void>();
+
+  const failuresOf = (slug: string): SchoolFailures => {
+    let entry = failures.get(slug);
+    if (!entry) {
+      entry = { school: null, tokens: new Map() };
+      failures.set(slug, entry);
+    }
+    return entry;
+  };
+
+  const describe = (slug: string) => {
+    const entry = failures.get(slug);
+    return {
+      school: slug,
+      mode: entry?.school ?? 'ok',
+      /** Failures limited to single tokens (the tokens themselves are not shown). */
+      tokenFailures: entry?.tokens.size ?? 0,
+    };
+  };
+
+  // Held until the client gives up, the delay ends or the demo stops; never longer.
+  const hold = (signal: AbortSignal) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        signal.removeEventListener('abort', done);
+        held.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, hangMs);
+      timer.unref?.();
+      signal.addEventListener('abort', done);
+      held.add(done);
+      if (signal.aborted) done();
+    });
+
+  const schoolGate: MiddlewareHandler = async (c, next) => {
+    const entry = failures.get(c.req.param('slug') ?? '');
+    const token = bearerToken(c.req.header('authorization'));
+    const mode = (token !== null ? entry?.tokens.get(token) : undefined) ?? entry?.school ?? null;
+    if (mode === null) return next();
+    if (mode === 'hang') {
+      await hold(c.req.raw.signal);
+      return send(c, failure(504, 'Сервер не відповів вчасно'));
+    }
+    return send(c, failure(500, 'Внутрішня помилка сервера'));
+  };
+
+  const routes = new Hono();
+
+  routes.get('/', (c) =>
+    c.json({
+      routes: [
+        'GET /__demo/schools/<slug>/mode',
+        'POST /__demo/schools/<slug>/mode {"mode":"500"|"hang"|"ok","token"?:"<bearer token>"}',
+        'GET /__demo/mail?to=<address>',
+      ],
+      schools: state.schools.map((school) => school.slug),
+    }),
+  );
+
+  const knownSchool = (c: Context) => findSchool(state, c.req.param('slug') ?? '');
+
+  routes.get('/schools/:slug/mode', (c) => {
+    const school = knownSchool(c);
+    return school ? c.json(describe(school.slug)) : c.json({ error: 'unknown school' }, 404);
+  });
+
+  routes.post('/schools/:slug/mode', async (c) => {
+    const school = knownSchool(c);
+    if (!school) return c.json({ error: 'unknown school' }, 404);
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const { mode, token } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (!isModeRequest(mode) || (token !== undefined && (typeof token !== 'string' || token === ''))) {
+      return c.json({ error: 'expected {"mode":"500"|"hang"|"ok","token"?:string}' }, 400);
+    }
+    const entry = failuresOf(school.slug);
+    if (typeof token === 'string') {
+      if (mode === 'ok') entry.tokens.delete(token);
+      else entry.tokens.set(token, mode);
+    } else if (mode === 'ok') {
+      failures.delete(school.slug);
+    } else {
+      entry.school = mode;
+    }
+    return c.json(describe(school.slug));
+  });
+
+  routes.get('/mail', (c) => {
+    const to = (c.req.query('to') ?? '').trim().toLowerCase();
+    const mail = [...state.outbox].reverse().find((item) => item.to.toLowerCase() === to);
+    if (to === '' || !mail) return c.json({ error: 'no mail to this address' }, 404);
+    return c.json({ ...mail, code: recoveryCodeOf(mail.text) });
+  });
+
+  routes.all('*', (c) => c.json({ error: 'unknown control route' }, 404));
+
+  return {
+    routes,
+    schoolGate,
+    releaseAll() {
+      for (const release of [...held]) release();
+    },
+    heldCount: () => held.size,
+  };
+}

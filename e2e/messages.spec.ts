@@ -1,0 +1,122 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+type Login = { username: string; password: string };
+
+const parent: Login = { username: 'kovalchuk.o', password: 'sonyachnyk24' };
+const pupil: Login = { username: 'kovalchuk.sofiia', password: 'kvitka2013' };
+
+async function signIn(page: Page, login: Login) {
+  await page.goto('/');
+  await page.getByText('Оберіть регіон').click();
+  await page.getByText('Київська область', { exact: true }).click();
+  await page.getByText('Оберіть заклад освіти').click();
+  await page.getByText('Білоцерківський ліцей №7', { exact: true }).click();
+  await page.getByRole('button', { name: 'Продовжити' }).click();
+  await page.getByPlaceholder('Логін').fill(login.username);
+  await page.getByPlaceholder('Пароль').fill(login.password);
+  await page.getByRole('button', { name: 'Увійти' }).click();
+}
+
+const dialogList = (page: Page) => page.getByTestId('dialog-list');
+const messageList = (page: Page) => page.getByTestId('message-list');
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
+
+/** A press held long enough to count as a long press. */
+async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('right after sign-in the dialogs tab carries its badge, and opening the tab removes it', async ({
+  page,
+}) => {
+  await signIn(page, pupil);
+  await expect(page.getByText('Щоденник', { exact: true }).first()).toBeVisible();
+  await expect(tab(page, 'Діалоги').getByText('1', { exact: true })).toBeVisible();
+  await expect(tab(page, 'Новини').getByText('!', { exact: true })).toBeVisible();
+
+  await tab(page, 'Діалоги').click();
+  await expect(dialogList(page).getByText('Петренко Марія Іванівна')).toBeVisible();
+  await expect(tab(page, 'Діалоги').getByText('1', { exact: true })).toHaveCount(0);
+  await tab(page, 'Головна').click();
+  await tab(page, 'Діалоги').click();
+  await expect(dialogList(page).getByText('Петренко Марія Іванівна')).toBeVisible();
+  await expect(tab(page, 'Діалоги').getByText('1', { exact: true })).toHaveCount(0);
+});
+
+test('a conversation: send, attach, copy, delete and clear', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, parent);
+  await tab(page, 'Діалоги').click();
+  await dialogList(page).getByText('Савчук Олена Петрівна').click();
+  const last = messageList(page).getByText('Прошу принести до понеділка підписану згоду на екскурсію.');
+  await expect(last).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  // Send: the message appears at the bottom, just above the input row.
+  const input = page.getByPlaceholder('Текст повідомлення');
+  await input.fill('Згоду передамо завтра.');
+  await page.getByTestId('send-button').click();
+  const sent = messageList(page).getByText('Згоду передамо завтра.');
+  await expect(sent).toBeVisible();
+  await expect(input).toHaveValue('');
+  const sentBox = await sent.boundingBox();
+  const lastBox = await last.boundingBox();
+  const inputBox = await input.boundingBox();
+  expect(sentBox!.y).toBeGreaterThan(lastBox!.y);
+  expect(sentBox!.y).toBeLessThan(inputBox!.y);
+
+  // Attach a file.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-button').click();
+  await (await chooser).setFiles({ name: 'Згода.txt', mimeType: 'text/plain', buffer: Buffer.from('Згода') });
+  await expect(messageList(page).getByText('Згода.txt')).toBeVisible();
+
+  // Copy, then delete the sent message.
+  await longPress(page, sent);
+  await page.getByText('Копіювати').click();
+  await expect(page.getByText('Копіювати')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Згоду передамо завтра.');
+  await longPress(page, sent);
+  await page.getByText('Видалити').click();
+  await expect(sent).toHaveCount(0);
+  await expect(page.getByPlaceholder('Текст повідомлення')).toBeVisible();
+
+  // Clear the conversation: it leaves the screen and the list no longer holds it.
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByLabel('Очистити історію').click();
+  await expect(dialogList(page).getByText('Петренко Марія Іванівна')).toBeVisible();
+  await expect(dialogList(page).getByText('Савчук Олена Петрівна')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(4);
+});
+
+test('the mouse wheel scrolls a conversation the natural way', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 460 });
+  await signIn(page, parent);
+  await tab(page, 'Діалоги').click();
+  await dialogList(page).getByText('Петренко Марія Іванівна').click();
+  const newest = messageList(page).getByText('Завтра о 18:00 батьківські збори в 7-Б. Чекаю вас!');
+  const oldest = messageList(page).getByText(
+    'Добрий день! Нагадую, що в п’ятницю контрольна робота з української мови.',
+  );
+  await expect(newest).toBeInViewport();
+  await expect(oldest).not.toBeInViewport();
+
+  // The list is a mirrored scroll box; react-native-web turns the wheel back the right way round. A small
+  // turn up moves the content down by just as much: older messages come into view.
+  const box = await messageList(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const before = (await newest.boundingBox())!.y;
+  await page.mouse.wheel(0, -100);
+  await expect.poll(async () => (await newest.boundingBox())!.y - before).toBeCloseTo(100, -1);
+  await page.mouse.wheel(0, -2000);
+  await expect(oldest).toBeInViewport();
+  await expect(newest).not.toBeInViewport();
+  // Wheel down: back to the newest.
+  await page.mouse.wheel(0, 2000);
+  await expect(newest).toBeInViewport();
+});

@@ -1,0 +1,43 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('Оберіть регіон').click();
+  await page.getByText('Львівська область', { exact: true }).click();
+  await page.getByText('Оберіть заклад освіти').click();
+  await page.getByText('Львівський ліцей №45', { exact: true }).click();
+  await page.getByRole('button', { name: 'Продовжити' }).click();
+  await page.getByPlaceholder('Логін').fill('hnatyshyn.m');
+  await page.getByPlaceholder('Пароль').fill('leva-lviv-45');
+  await page.getByRole('button', { name: 'Увійти' }).click();
+}
+
+const newsTab = (page: Page) => page.getByRole('tab', { name: /Новини/ });
+const feed = (page: Page) => page.getByTestId('news-list');
+
+test('the news tab shows "!" until the feed is opened; a post opens with its body', async ({ page }) => {
+  await signIn(page);
+  await expect(newsTab(page).getByText('!', { exact: true })).toBeVisible();
+
+  await newsTab(page).click();
+  await expect(feed(page).getByText('Батьківські збори за підсумками семестру')).toBeVisible();
+  await expect(feed(page).getByText('Тиждень математики')).toBeVisible();
+  await expect(newsTab(page).getByText('!', { exact: true })).toHaveCount(0);
+
+  await feed(page).getByText('Тиждень математики').click();
+  await expect(
+    page.getByText('Протягом тижня відбудуться математичні квести', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText('сайті міністерства')).toBeVisible();
+  await page.getByRole('link', { name: 'Новини, back' }).click();
+  await expect(feed(page).getByText('Тиждень математики')).toBeVisible();
+
+  // Seen on this phone: after a reload there is no badge.
+  const reloadedFeed = page.waitForResponse((response) => response.url().includes('index/news'));
+  await page.reload();
+  await reloadedFeed;
+  await expect(page.getByRole('tab', { name: /Діалоги/ })).toBeVisible();
+  // The check reads the stored account once the feed is there; give it that moment.
+  await page.waitForTimeout(300);
+  await expect(newsTab(page).getByText('!', { exact: true })).toHaveCount(0);
+});

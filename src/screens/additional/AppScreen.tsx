@@ -1,0 +1,38 @@
+import { useContext } from 'react';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Settings } from '../../core/settings';
+import { Icon } from '../../platform/Icon';
+import { openUrl } from '../../platform/links';
+import { Card, List, ScrollViewContainer } from '../../ui/kit';
+import { publicPages } from '../start/publicPages';
+
+const rows = [
+  {
+    text: `Версія ${Settings.version}`,
+    icon: 'google-play',
+    url: () => `market://details?id=${encodeURIComponent(Settings.storePackage)}`,
+  },
+  { text: 'Web-сайт проекту', icon: 'web', url: () => Settings.webSiteUrl },
+  { text: 'Договір публічної оферти', icon: 'file-document-outline', url: publicPages.publicOffer },
+  { text: 'Політика конфіденційності', icon: 'shield-account', url: publicPages.privacy },
+];
+
+/** About the app: its version (leading to the store page), the web site and the public documents. */
+export function AppScreen() {
+  const { colors } = useContext(ThemeContext);
+  return (
+    <ScrollViewContainer>
+      <Card list>
+        <List
+          items={rows.map((row) => ({
+            text: row.text,
+            icon: <Icon name={row.icon} size={25} color={colors.primary} />,
+            // An address the system cannot open is ignored.
+            onPress: () => void openUrl(row.url()),
+          }))}
+        />
+      </Card>
+    </ScrollViewContainer>
+  );
+}

@@ -1,0 +1,80 @@
+import { memo, useContext } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { Icon } from '../../platform/Icon';
+import { Text } from '../../ui/kit';
+import { Values } from '../../ui/theme';
+
+type Props = {
+  deleting: boolean;
+  onCancel: () => void;
+  onCopy: () => void;
+  onDelete: () => void;
+  bottomInset: number;
+};
+
+function Action({
+  icon,
+  text,
+  color,
+  onPress,
+}: {
+  icon: string;
+  text: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={Values.activeOpacity}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <Icon name={icon} size={24} color={color} />
+      <Text color={color} size={Values.fontSizeSmall}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** What can be done with the selected message; a spinner while it is being deleted. */
+export const DialogActionRow = memo(function DialogActionRow({
+  deleting,
+  onCancel,
+  onCopy,
+  onDelete,
+  bottomInset,
+}: Props) {
+  const { colors } = useContext(ThemeContext);
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          backgroundColor: colors.backgroundLight,
+          borderTopColor: colors.border,
+          paddingBottom: bottomInset,
+        },
+      ]}
+    >
+      {deleting ? (
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="deleting" />
+      ) : (
+        <>
+          <Action icon="close" text="Скасувати" color={colors.text} onPress={onCancel} />
+          <Action icon="content-copy" text="Копіювати" color={colors.primary} onPress={onCopy} />
+          <Action icon="delete-outline" text="Видалити" color={colors.danger} onPress={onDelete} />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderTopWidth: 1, minHeight: 60 },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Values.m1 },
+  spinner: { flex: 1, paddingVertical: Values.m1 },
+});

@@ -1,0 +1,233 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AccountStore } from '../../core/accountStore';
+import type { UserRecord } from '../../core/types';
+import {
+  createFakeServer,
+  deferred,
+  fakeBackButton,
+  fakeClipboard,
+  fakeDialogs,
+  fakeLinks,
+  fakePickers,
+  renderScreen,
+} from '../../testing';
+import { MessagesDialogScreen } from './MessagesDialogScreen';
+
+const me: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
+const partner = { id: 11, title: 'Петренко Марія', image: '' };
+
+const message = (id: number, text: string, author: number, extra: object = {}) => ({
+  id,
+  text,
+  human: { id: author },
+  status: 0,
+  date: '2025-03-01 10:15:00',
+  ...extra,
+});
+
+const history = [
+  message(1, 'Добрий день!', 11),
+  message(2, 'Вітаю', 100, { status: 1 }),
+  message(3, 'Текст, що не видно', 11, {
+    media: [{ name: 'Розклад.pdf', link: 'https://school.test/f/1' }],
+  }),
+  message(4, 'Дякую', 100),
+];
+
+function Home() {
+  return <Text>route:Dialogs</Text>;
+}
+
+async function openDialog(server = createFakeServer().on('GET', 'message/dialog', history)) {
+  const rendered = await renderScreen(<Home />, {
+    server,
+    user: me,
+    routeName: 'Dialogs',
+    otherRoutes: { Dialog: <MessagesDialogScreen /> },
+  });
+  await rendered.navigation.navigate('Dialog', partner);
+  await screen.findByTestId('message-list');
+  return { ...rendered, server };
+}
+
+/** Texts of the list from the newest (drawn at the bottom) to the oldest. */
+const listTexts = () =>
+  screen
+    .getByTestId('message-list')
+    .props.data.map((entry: { message: { text: string } }) => entry.message.text);
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('message-input'), text);
+
+beforeEach(() => {
+  AccountStore.setProject({
+    id: 1,
+    frontend: 'http://school.test/',
+    backend: 'http://school.test/b/',
+    name: 'Ш',
+  });
+});
+
+describe('MessagesDialogScreen', () => {
+  test('loads the conversation with the newest message at the bottom, own ticks and file rows', async () => {
+    const { server } = await openDialog();
+    expect(server.lastRequest('message/dialog')?.call).toBe('message/dialog&sel=11');
+    expect(listTexts()).toEqual(['Дякую', 'Текст, що не видно', 'Вітаю', 'Добрий день!']);
+    expect(screen.getByTestId('status-check')).toBeTruthy();
+    expect(screen.getByTestId('status-check-all')).toBeTruthy();
+    expect(screen.queryByText('Текст, що не видно')).toBeNull();
+    expect(screen.getAllByText('01.03.2025 10:15')).toHaveLength(4);
+
+    await fireEvent.press(screen.getByText('Розклад.pdf'));
+    expect(fakeLinks.opened).toEqual(['https://school.test/f/1']);
+    await fireEvent(screen.getByText('Розклад.pdf'), 'longPress');
+    expect(screen.getByText('Копіювати')).toBeTruthy();
+  });
+
+  test('send shows only for text that is not blank, and the text goes as written', async () => {
+    const { server } = await openDialog();
+    server.on('POST', 'message/save', (request) =>
+      message(9, request.fields.find(([name]) => name === 'text')?.[1] ?? '', 100),
+    );
+    await type(' \n  ');
+    expect(screen.queryByTestId('send-button')).toBeNull();
+    expect(screen.getByTestId('attach-button')).toBeTruthy();
+
+    await type('  Буду на зборах');
+    await fireEvent.press(screen.getByTestId('send-button'));
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+    await waitFor(() => expect(listTexts()[0]).toBe('  Буду на зборах'));
+    expect(server.lastRequest('message/save')?.fields).toEqual([
+      ['sel', '11'],
+      ['text', '  Буду на зборах'],
+    ]);
+  });
+
+  test('two quick sends keep their order, each confirmed by its own reply', async () => {
+    const { server } = await openDialog();
+    const replies = [deferred(), deferred()];
+    let call = 0;
+    server.on('POST', 'message/save', () => replies[call++].promise);
+    await type('перше');
+    await fireEvent.press(screen.getByTestId('send-button'));
+    await type('друге');
+    await fireEvent.press(screen.getByTestId('send-button'));
+    expect(listTexts().slice(0, 2)).toEqual(['друге', 'перше']);
+    expect(screen.getAllByTestId('status-clock-time-eight-outline')).toHaveLength(2);
+
+    replies[1].resolve(message(21, 'друге', 100, { status: 1 }));
+    await waitFor(() => expect(screen.getAllByTestId('status-clock-time-eight-outline')).toHaveLength(1));
+    replies[0].resolve(message(20, 'перше', 100));
+    await waitFor(() => expect(screen.queryByTestId('status-clock-time-eight-outline')).toBeNull());
+    const ids = screen
+      .getByTestId('message-list')
+      .props.data.map((entry: { message: { id?: number } }) => entry.message.id);
+    expect(ids.slice(0, 2)).toEqual([21, 20]);
+  });
+
+  test('a failed send keeps its pending entry', async () => {
+    const { server } = await openDialog();
+    server.on('POST', 'message/save', server.networkError());
+    await type('не дійде');
+    await fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() => expect(server.requestsTo('message/save')).toHaveLength(1));
+    expect(listTexts()[0]).toBe('не дійде');
+    expect(screen.getByTestId('status-clock-time-eight-outline')).toBeTruthy();
+  });
+
+  test('an upload that fails three times is tried three times, then its entry goes away', async () => {
+    const { server } = await openDialog();
+    const failures = [deferred(), deferred(), deferred()];
+    let call = 0;
+    server.on('POST', 'media/set-message-media', () => failures[call++].promise);
+    fakePickers.queueDocument({ uri: 'file:///tmp/z.pdf', name: 'Згода.pdf', type: 'application/pdf' });
+    await fireEvent.press(screen.getByTestId('attach-button'));
+    expect(await screen.findByText('Завантаження файлу...')).toBeTruthy();
+    for (const [attempt, failure] of failures.entries()) {
+      await waitFor(() => expect(server.requestsTo('media/set-message-media')).toHaveLength(attempt + 1));
+      expect(screen.getByText('Завантаження файлу...')).toBeTruthy();
+      failure.resolve(server.networkError());
+    }
+    await waitFor(() => expect(screen.queryByText('Завантаження файлу...')).toBeNull());
+    expect(server.requestsTo('media/set-message-media')).toHaveLength(3);
+    const [first] = server.requestsTo('media/set-message-media');
+    expect(first.fields).toEqual([
+      ['sel', '11'],
+      ['name', 'Згода.pdf'],
+    ]);
+    expect(first.files).toEqual([
+      expect.objectContaining({ field: 'media', name: 'Згода.pdf', type: 'application/pdf' }),
+    ]);
+  });
+
+  test('an upload that succeeds shows the file; a cancelled picker adds nothing', async () => {
+    const { server } = await openDialog();
+    server.on('POST', 'media/set-message-media', {
+      success: true,
+      data: message(30, '', 100, { media: [{ name: 'Фото.png', link: 'https://school.test/f/2' }] }),
+    });
+    await fireEvent.press(screen.getByTestId('attach-button'));
+    await waitFor(() => expect(fakePickers.documentRequests).toBe(1));
+    expect(listTexts()).toHaveLength(4);
+
+    fakePickers.queueDocument({ uri: 'file:///tmp/p.png', name: 'Фото.png', type: 'image/png' });
+    await fireEvent.press(screen.getByTestId('attach-button'));
+    expect(await screen.findByText('Фото.png')).toBeTruthy();
+    expect(screen.queryByText('Завантаження файлу...')).toBeNull();
+  });
+
+  test('the back button first clears a selection, then goes back as usual', async () => {
+    await openDialog();
+    await fireEvent(screen.getByText('Дякую'), 'longPress');
+    expect(screen.getByText('Скасувати')).toBeTruthy();
+    expect(screen.getByTestId('message-selected')).toBeTruthy();
+    expect(await fakeBackButton.press()).toBe(true);
+    expect(screen.queryByText('Скасувати')).toBeNull();
+    expect(screen.getByTestId('attach-button')).toBeTruthy();
+    expect(await fakeBackButton.press()).toBe(false);
+  });
+
+  test('copy puts the text on the clipboard and ends the selection; delete removes the message', async () => {
+    const { server } = await openDialog();
+    await type('чернетка');
+    await fireEvent(screen.getByText('Вітаю'), 'longPress');
+    await fireEvent.press(screen.getByText('Копіювати'));
+    await waitFor(() => expect(screen.queryByText('Копіювати')).toBeNull());
+    expect(fakeClipboard.text).toBe('Вітаю');
+    // The text being written survives the selection.
+    expect(screen.getByTestId('message-input').props.value).toBe('чернетка');
+
+    const reply = deferred();
+    server.on('POST', 'message/delete', () => reply.promise);
+    await fireEvent(screen.getByText('Вітаю'), 'longPress');
+    await fireEvent.press(screen.getByText('Видалити'));
+    expect(screen.getByTestId('deleting')).toBeTruthy();
+    expect(server.lastRequest('message/delete')?.fields).toEqual([['id', '2']]);
+    reply.resolve({});
+    await waitFor(() => expect(screen.queryByText('Вітаю')).toBeNull());
+    expect(screen.queryByTestId('deleting')).toBeNull();
+    expect(listTexts()).toEqual(['Дякую', 'Текст, що не видно', 'Добрий день!']);
+  });
+
+  test('clearing asks first, then leaves the screen once the server has answered', async () => {
+    const { server, navigation } = await openDialog();
+    const reply = deferred();
+    server.on('POST', 'message/clear', () => reply.promise);
+    await fireEvent.press(screen.getByTestId('clear-dialog'));
+    expect(fakeDialogs.last()).toMatchObject({
+      title: 'Підтвердіть дію',
+      message: 'Ви впевнені, що бажаєте очистити історію повідомлень?',
+    });
+    await fakeDialogs.press('Скасувати');
+    expect(server.requestsTo('message/clear')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('clear-dialog'));
+    await fakeDialogs.press('Очистити');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(server.lastRequest('message/clear')?.fields).toEqual([['sel', '11']]);
+    expect(navigation.currentRoute()?.name).toBe('Dialog');
+    reply.resolve({});
+    await waitFor(() => expect(navigation.currentRoute()?.name).toBe('Dialogs'));
+  });
+});

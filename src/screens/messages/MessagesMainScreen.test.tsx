@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AccountStore } from '../../core/accountStore';
+import type { UserRecord } from '../../core/types';
+import { createFakeServer, renderScreen } from '../../testing';
+import { MessagesStack } from './MessagesStack';
+import { TabHarness } from './tabHarness';
+
+const user: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
+
+const dialog = (id: number, fullName: string, newMessagesCount: unknown, date = '2025-03-01 10:15:00') => ({
+  human: { id, fullName, image: '' },
+  message: { text: `Текст ${id}`, date },
+  newMessagesCount,
+});
+
+const threeDialogs = [
+  dialog(11, 'Петренко\nМарія', 2),
+  dialog(12, 'Савчук Олена', 0, ''),
+  dialog(13, 'Гончаренко Віктор', '1'),
+];
+
+const contacts = {
+  teachers: [{ id: 21, fullName: 'Кравчук\nНаталія', predmets: [{ name: 'Біологія', group: null }] }],
+  pupils: [{ id: 22, fullName: 'Бондар Назар' }],
+};
+
+async function openTabs(dialogsReply: unknown = threeDialogs) {
+  const server = createFakeServer()
+    .on('GET', 'message/dialogs', dialogsReply)
+    .on('GET', 'message/selection', contacts);
+  const rendered = await renderScreen(<TabHarness tab="DialogsTab" stack={MessagesStack} />, {
+    server,
+    user,
+  });
+  return { ...rendered, server };
+}
+
+const refreshControl = () => screen.getByTestId('dialog-list').props.refreshControl.props;
+const badge = () => screen.getByTestId('badge-DialogsTab').props.children;
+
+beforeEach(() => {
+  AccountStore.setProject({
+    id: 1,
+    frontend: 'http://school.test/',
+    backend: 'http://school.test/b/',
+    name: 'Ш',
+  });
+});
+
+describe('MessagesMainScreen tab badge', () => {
+  test('counts conversations with unread messages before the tab is opened; opening removes it for good', async () => {
+    const { navigation, server } = await openTabs();
+    await waitFor(() => expect(badge()).toBe('2'));
+    expect(server.requestsTo('message/dialogs')).toHaveLength(1);
+
+    await navigation.navigate('DialogsTab');
+    await waitFor(() => expect(server.requestsTo('message/dialogs')).toHaveLength(2));
+    expect(badge()).toBe('');
+    expect(await screen.findByText('ПетренкоМарія')).toBeTruthy();
+
+    await navigation.navigate('DaybookTab');
+    await navigation.navigate('DialogsTab');
+    await waitFor(() => expect(server.requestsTo('message/dialogs')).toHaveLength(3));
+    await screen.findByText('ПетренкоМарія');
+    expect(badge()).toBe('');
+  });
+
+  test('comes back after the session user is replaced', async () => {
+    const { navigation, server, session } = await openTabs();
+    await waitFor(() => expect(badge()).toBe('2'));
+    await navigation.navigate('DialogsTab');
+    await waitFor(() => expect(badge()).toBe(''));
+    await navigation.navigate('DaybookTab');
+
+    server.on('GET', 'message/dialogs', [dialog(11, 'А', 1)]);
+    await session.setUser({ ...user });
+    await waitFor(() => expect(badge()).toBe('1'));
+  });
+
+  test('all counts 0 give no badge, not a badge 0', async () => {
+    const { server, navigation } = await openTabs([dialog(11, 'Оля', 0), dialog(12, 'Богдан', '0')]);
+    await waitFor(() => expect(server.requestsTo('message/dialogs')).toHaveLength(1));
+    await act(async () => {});
+    expect(badge()).toBe('');
+    await navigation.navigate('DialogsTab');
+    expect(await screen.findByText('Оля')).toBeTruthy();
+  });
+
+  test('an empty list shows the contacts, all closed, without the contacts button', async () => {
+    const { navigation } = await openTabs([]);
+    await navigation.navigate('DialogsTab');
+    expect(await screen.findByText('Вчителі')).toBeTruthy();
+    expect(screen.queryByText('Батьки')).toBeNull();
+    expect(screen.queryByTestId('contacts-button')).toBeNull();
+  });
+});
+
+describe('MessagesMainScreen list', () => {
+  test('rows show the name without line breaks, date, unread count; a tap opens the conversation', async () => {
+    const { navigation } = await openTabs();
+    await navigation.navigate('DialogsTab');
+    await screen.findByText('ПетренкоМарія');
+    expect(screen.getAllByText('01.03.25')).toHaveLength(2);
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+
+    await fireEvent.press(screen.getByText('ПетренкоМарія'));
+    await waitFor(() =>
+      expect(navigation.currentRoute()).toEqual({
+        name: 'Dialog',
+        params: { id: 11, title: 'ПетренкоМарія', image: '' },
+      }),
+    );
+  });
+
+  test('the contacts button opens the contacts', async () => {
+    const { navigation } = await openTabs();
+    await navigation.navigate('DialogsTab');
+    await fireEvent.press(await screen.findByTestId('contacts-button'));
+    expect(await screen.findByText('Учні')).toBeTruthy();
+    expect(navigation.currentRoute()?.name).toBe('Contacts');
+  });
+
+  test('a failed refresh keeps the old list with its indicator turning', async () => {
+    const { navigation, server } = await openTabs();
+    await navigation.navigate('DialogsTab');
+    await screen.findByText('ПетренкоМарія');
+    server.on('GET', 'message/dialogs', server.networkError());
+    await act(async () => refreshControl().onRefresh());
+    await waitFor(() => expect(server.requestsTo('message/dialogs')).toHaveLength(3));
+    expect(refreshControl().refreshing).toBe(true);
+    expect(screen.getByText('ПетренкоМарія')).toBeTruthy();
+  });
+});

@@ -1,0 +1,13 @@
+import type { DialogParams } from './dialogTarget';
+
+export type MessagesStackParamList = {
+  Dialogs: undefined;
+  Contacts: undefined;
+  Dialog: DialogParams;
+};
+
+export const messagesTitles: Record<keyof MessagesStackParamList, string> = {
+  Dialogs: 'Діалоги',
+  Contacts: 'Контакти',
+  Dialog: 'Діалог',
+};

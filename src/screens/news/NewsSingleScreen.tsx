@@ -1,0 +1,46 @@
+import { useRoute } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { ThemeContext } from '../../app/sessionContexts';
+import { HtmlView } from '../../platform/html';
+import { ScrollViewContainer, Text } from '../../ui/kit';
+import { Values } from '../../ui/theme';
+import { withoutInlineStyles } from './inlineStyles';
+import { readPosts } from './newsPost';
+
+/** One post: picture, title, date and the body as HTML. Makes no request. */
+export function NewsSingleScreen() {
+  const { colors } = useContext(ThemeContext);
+  const { width } = useWindowDimensions();
+  const params = useRoute().params as { post?: unknown } | undefined;
+  // The post comes whole from the feed; it is read like server data all the same.
+  const post = useMemo(() => readPosts([params?.post])[0], [params?.post]);
+  const html = useMemo(() => withoutInlineStyles(post?.content ?? ''), [post]);
+  const tagsStyles = useMemo(() => ({ p: { color: colors.text }, li: { color: colors.text } }), [colors]);
+  const baseStyle = useMemo(() => ({ color: colors.text, fontSize: Values.fontSizeRegular }), [colors]);
+  if (!post) return null;
+  const contentWidth = width - 2 * Values.containerPadding;
+  return (
+    <ScrollViewContainer background={colors.backgroundLight}>
+      {post.image !== '' ? (
+        <Image
+          source={{ uri: post.image }}
+          style={[styles.picture, { width: contentWidth, height: (contentWidth * 9) / 16 }]}
+          testID="post-picture"
+        />
+      ) : null}
+      <Text size={Values.fontSizeTitle} bold marginBottom={Values.m1}>
+        {post.title}
+      </Text>
+      <Text color={colors.muted} marginBottom={Values.m3}>
+        {post.date}
+      </Text>
+      <HtmlView html={html} contentWidth={contentWidth} baseStyle={baseStyle} tagsStyles={tagsStyles} />
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: Values.borderRadius, marginBottom: Values.m3, resizeMode: 'cover' },
+});
