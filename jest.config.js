@@ -1,7 +1,7 @@
 /** Unit and screen tests (jest-expo). Browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/demo-server'],
+  roots: ['<rootDir>/src', '<rootDir>/demo-server', '<rootDir>/bench'],
   // After the test framework, so that the set-up can reset every fake before each test.
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   transformIgnorePatterns: [

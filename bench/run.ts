@@ -35,6 +35,8 @@ const WEB_DIR = process.env.BENCH_WEB_DIR ?? path.join(tmpdir(), `orivel-bench-w
 // Development aid: BENCH_ONLY=startup|screens|lists runs one part (the report then holds only that part).
 const ONLY = process.env.BENCH_ONLY;
 const runs = (part: string) => ONLY === undefined || ONLY === part;
+// Where results.json and RESULTS.md go (experiments write elsewhere so the committed report stays).
+const REPORT_DIR = process.env.BENCH_REPORT_DIR ?? __dirname;
 const STARTUP_GOAL = 1.5;
 const ROWS_GOAL_WINDOWS = 3;
 const HEAP_GOAL = 1.1;
@@ -279,8 +281,11 @@ async function main() {
   );
   const findingsFile = path.join(__dirname, 'FINDINGS.md');
   const findings = existsSync(findingsFile) ? readFileSync(findingsFile, 'utf8') : '';
-  writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify({ machine, rows, raw }, null, 2)}\n`);
-  writeFileSync(path.join(__dirname, 'RESULTS.md'), markdownReport(machine, rows, notes, findings));
+  writeFileSync(
+    path.join(REPORT_DIR, 'results.json'),
+    `${JSON.stringify({ machine, rows, raw }, null, 2)}\n`,
+  );
+  writeFileSync(path.join(REPORT_DIR, 'RESULTS.md'), markdownReport(machine, rows, notes, findings));
   console.log(`\n${consoleTable(rows)}\n`);
   for (const note of notes) console.log(`- ${note}`);
   console.log('\nWritten: bench/results.json, bench/RESULTS.md');

@@ -66,7 +66,7 @@ export function diarySteps(): ScreenStep[] {
       name: 'lesson view',
       // Days start folded: unfold the first one to reach its lessons.
       prepare: async (page) => {
-        await shown(page.locator('[data-testid^="day-"] [role="button"][aria-expanded]')).click();
+        await shown(page.locator('[data-testid^="day-"] > [role="button"]')).click();
       },
       target: (page) => shown(page.locator('[data-testid^="day-"] [role="button"][aria-label*=". "]')),
       check: contentCheck(['journal/lesson&'], 'Домашнє завдання'),

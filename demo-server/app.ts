@@ -2,7 +2,7 @@ import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import type { DemoControl } from './control';
-import { createDirectoryApp } from './directory';
+import { createDirectoryApp, siteRootPage } from './directory';
 import { readForm } from './http/form';
 import { methodOf, parseRawQuery } from './http/query';
 import { failure } from './http/reply';
@@ -42,6 +42,7 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
     }),
   );
 
+  app.get('/directory/', (c) => c.html(siteRootPage));
   app.route('/directory', createDirectoryApp(state, publicBase));
 
   if (options.control) {

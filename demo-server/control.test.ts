@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 
 import { createDemoApp } from './app';
-import { createDemoControl, type DemoControl, HANG_MS, recoveryCodeOf } from './control';
+import { closeDemoServer, createDemoControl, type DemoControl, HANG_MS, recoveryCodeOf } from './control';
 import { createDemoState } from './state';
 import { LVIV, LVIV_PARENT, LYCEUM, PARENT, PUPIL, TEST_BASE } from './testkit';
 
@@ -23,7 +23,7 @@ function controlledDemo() {
       body: JSON.stringify(body),
     });
 
-  const request = (slug: string, method: string, token?: string, init: RequestInit = {}) =>
+  const request = async (slug: string, method: string, token?: string, init: RequestInit = {}) =>
     app.request(`${TEST_BASE}/schools/${slug}/index.php?r=api/v1/${method}`, {
       ...init,
       headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
@@ -131,7 +131,7 @@ describe('hanging schools', () => {
     expect(control.heldCount()).toBe(0);
   });
 
-  test('a real server with held requests still closes once they are released', async () => {
+  test('a real server with a held request closes at once', async () => {
     const { control, app, setMode } = controlledDemo();
     await setMode(LYCEUM, { mode: 'hang' });
     const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
@@ -147,11 +147,10 @@ describe('hanging schools', () => {
     });
     await untilHeld(control);
 
-    control.releaseAll();
-    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-    expect(await held).toBe(504);
-    await closed;
+    await new Promise<void>((resolve) => closeDemoServer(server, control, resolve));
+    await held.catch(() => undefined);
     expect(control.heldCount()).toBe(0);
+    expect(server.listening).toBe(false);
   });
 });
 

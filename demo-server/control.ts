@@ -50,6 +50,18 @@ export function recoveryCodeOf(text: string): string | null {
   return /(?<!\d)\d{8}(?!\d)/.exec(text)?.[0] ?? null;
 }
 
+type ClosableServer = { close(callback?: (error?: Error) => void): unknown; closeAllConnections?(): void };
+
+/**
+ * Stops the demo's server at once: held requests are let go, and open connections (a held request's,
+ * or a browser's idle keep-alive one) are dropped instead of being waited for.
+ */
+export function closeDemoServer(server: ClosableServer, control: DemoControl | undefined, done: () => void) {
+  control?.releaseAll();
+  server.close(() => done());
+  server.closeAllConnections?.();
+}
+
 export function createDemoControl(state: DemoState, options: { hangMs?: number } = {}): DemoControl {
   const hangMs = options.hangMs ?? HANG_MS;
   const failures = new Map<string, SchoolFailures>();
@@ -131,7 +143,10 @@ export function createDemoControl(state: DemoState, options: { hangMs?: number }
     } catch {
       body = null;
     }
-    const { mode, token } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const { mode, token } = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
     if (!isModeRequest(mode) || (token !== undefined && (typeof token !== 'string' || token === ''))) {
       return c.json({ error: 'expected {"mode":"500"|"hang"|"ok","token"?:string}' }, 400);
     }

@@ -72,6 +72,16 @@ describe('directory service', () => {
     expect(await response.text()).toContain(`<title>${title}</title>`);
   });
 
+  test.each([
+    ['', 'Orivel — електронний щоденник'],
+    ['faqs/faq-mobile/', 'Питання - відповідь'],
+  ])('serves the web site page "%s" that the app links to', async (path, title) => {
+    const { app } = makeDemo();
+    const response = await app.request(`${directory}${path}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(`<title>${title}</title>`);
+  });
+
   test('clearing a device removes its registrations at every school', async () => {
     const { app, state, call, signIn } = makeDemo();
     const token = await signIn(LYCEUM, ...PARENT);

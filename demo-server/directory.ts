@@ -73,6 +73,22 @@ const publicPages: Record<string, string> = {
   ]),
 };
 
+// The service's public web site lives at the same base address in the demo. Its root, the base address
+// itself with its trailing "/", is served by the parent app.
+export const siteRootPage = page('Orivel — електронний щоденник', [
+  'Orivel показує батькам і учням розклад, оцінки, домашні завдання, відвідування та повідомлення закладу освіти.',
+  'Завантажте застосунок, оберіть свій регіон і заклад освіти та увійдіть з логіном і паролем, які видав заклад.',
+]);
+
+const sitePages: Record<string, string> = {
+  '/faqs/faq-mobile/': page('Питання - відповідь', [
+    '<b>Як увійти?</b> Оберіть регіон і заклад освіти, введіть логін і пароль, видані закладом.',
+    '<b>Забули пароль?</b> На екрані входу натисніть «Забули пароль?» і введіть свій e-mail: ми надішлемо код.',
+    '<b>Кілька дітей у різних школах?</b> Додайте ще один аккаунт у меню «Керування аккаунтами».',
+    '<b>Не приходять сповіщення?</b> Перевірте, чи дозволені сповіщення для Orivel у налаштуваннях телефону.',
+  ]),
+};
+
 /** The directory service: regions, schools, school lookups, device clearing and the public pages. */
 export function createDirectoryApp(state: DemoState, publicBase: string): Hono {
   const app = new Hono();
@@ -109,6 +125,8 @@ export function createDirectoryApp(state: DemoState, publicBase: string): Hono {
     }
     return c.json({ success: true, removed });
   });
+
+  for (const [path, html] of Object.entries(sitePages)) app.get(path, (c) => c.html(html));
 
   app.all('*', (c) => c.json({}, 404));
   return app;

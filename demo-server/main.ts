@@ -3,7 +3,7 @@ import path from 'node:path';
 import { serve } from '@hono/node-server';
 
 import { createDemoApp } from './app';
-import { createDemoControl } from './control';
+import { closeDemoServer, createDemoControl } from './control';
 import { createDemoState } from './state';
 
 const port = Number(process.env.DEMO_PORT ?? 8090);
@@ -33,15 +33,13 @@ const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
   }
   if (control) {
     console.log(`Demo control (DEMO_CONTROL=0 turns it off): ${publicBase}/__demo/`);
-    console.log(`  make a school fail: POST ${publicBase}/__demo/schools/<slug>/mode {"mode":"500"|"hang"|"ok"}`);
+    console.log(
+      `  make a school fail: POST ${publicBase}/__demo/schools/<slug>/mode {"mode":"500"|"hang"|"ok"}`,
+    );
     console.log(`  last recovery mail: GET ${publicBase}/__demo/mail?to=<address>`);
   }
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    // Held requests of a failing school would keep the server from closing.
-    control?.releaseAll();
-    server.close(() => process.exit(0));
-  });
+  process.on(signal, () => closeDemoServer(server, control, () => process.exit(0)));
 }

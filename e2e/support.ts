@@ -67,7 +67,13 @@ export const demoSchools = {
 } satisfies Record<string, DemoSchool>;
 
 /** A project as the app keeps it, made from the directory's record of the school. */
-export type StoredProject = { id: number; frontend: string; backend: string; name: string; identifier: string };
+export type StoredProject = {
+  id: number;
+  frontend: string;
+  backend: string;
+  name: string;
+  identifier: string;
+};
 
 export async function demoProject(request: APIRequestContext, school: DemoSchool): Promise<StoredProject> {
   for (const region of [1, 2]) {
@@ -146,7 +152,9 @@ export async function apiRegister(
 }
 
 /** The web store's "accounts" list (tokens included, as the browser keeps them). */
-export function storedAccounts(accounts: { project: StoredProject; user: { id: number; token: string } }[]) {
+export function storedAccounts(
+  accounts: { project: StoredProject; user: { id: number; token: string; lastPost?: unknown } }[],
+) {
   return { accounts: JSON.stringify(accounts) };
 }
 
@@ -192,8 +200,8 @@ export async function chooseSchool(page: Page, school: DemoSchool) {
 
 /** On the login screen: types the login and password and presses "Увійти". */
 export async function signInWith(page: Page, username: string, password: string) {
-  await page.getByPlaceholder('Логін', { exact: true }).fill(username);
-  await page.getByPlaceholder('Пароль', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Логін', exact: true }).fill(username);
+  await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Увійти' }).click();
 }
 

@@ -28,6 +28,9 @@ const built = run('Web build for the browser tests', 'node', [
   `http://127.0.0.1:${e2ePort}/directory/`,
   '--kit-preview',
 ]);
+checks.build = built;
+checks.bundleBudget = built && run('Bundle budget', 'npx', ['tsx', 'bench/bundle-budget.ts', 'dist-e2e']);
+writeFileSync('reports/checks.json', JSON.stringify(checks));
 if (built) run('Browser tests', 'npx', ['playwright', 'test'], { E2E_PORT: e2ePort });
 
 const { failed } = printTotals();

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
 import { StartStack } from '../screens/start/StartStack';
-import { TabNavigator } from '../screens/journal/TabNavigator';
 import { paletteFor } from '../ui/theme';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { ThemeContext, UserContext, type ThemeState } from './sessionContexts';
+import { TabArea } from './TabArea';
 import { ToastHost } from './ToastHost';
 import { useNetworkCheck } from './useNetworkCheck';
 import { useSessionUser } from './useSessionUser';
@@ -80,7 +80,7 @@ export function App() {
       <ThemeContext.Provider value={themeState}>
         <UserContext.Provider value={session}>
           <NavigationContainer theme={navigationTheme}>
-            {signedIn ? <TabNavigator /> : <StartStack />}
+            {signedIn ? <TabArea /> : <StartStack />}
           </NavigationContainer>
           <ToastHost />
         </UserContext.Provider>

@@ -48,6 +48,7 @@ describe('the harness finds', () => {
     ],
     [
       'a console error',
+      // eslint-disable-next-line react/jsx-key -- the missing key is the fault this case plants
       (data) => [data.name, data.count].map((value) => <Text>{String(value)}</Text>),
       /console.error: .*unique "key"/,
     ],

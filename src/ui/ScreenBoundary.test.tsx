@@ -9,10 +9,10 @@ import { screenBoundaryLayout, screenBoundaryWatch } from './ScreenBoundary';
 import { LightColors } from './theme';
 
 let failing = false;
-let builds = 0;
+const built = jest.fn();
 
 function FragileScreen() {
-  builds += 1;
+  built();
   if (failing) throw new Error('bad data');
   return <Text>fragile content</Text>;
 }
@@ -45,7 +45,7 @@ const caught: string[] = [];
 
 beforeEach(() => {
   caught.length = 0;
-  builds = 0;
+  built.mockClear();
   screenBoundaryWatch.onCatch = (_error, name) => caught.push(name);
   // React reports every caught render error on the console; that is expected here.
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -81,9 +81,9 @@ test('a screen that throws shows the empty page with a retry that rebuilds it; o
   await fireEvent.press(screen.getByText('TabA'));
 
   // A retry that fails again keeps the empty page; once the screen can render, a retry shows it.
-  const before = builds;
+  const before = built.mock.calls.length;
   await fireEvent.press(screen.getByTestId('screen-retry'));
-  expect(builds).toBeGreaterThan(before);
+  expect(built.mock.calls.length).toBeGreaterThan(before);
   expect(screen.queryByText('fragile content')).toBeNull();
   failing = false;
   await fireEvent.press(screen.getByTestId('screen-retry'));

@@ -282,6 +282,8 @@ describe('sign-out', () => {
     const { session } = await renderMenu(parent, server);
     await fireEvent.press(await screen.findByText('Вийти'));
     expect(screen.getByTestId('sign-out-busy')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Вийти'));
+    expect(server.requestsTo('auth/unregister-device', 'POST')).toHaveLength(1);
     const request = server.lastRequest('auth/unregister-device');
     expect(request?.url).toBe('http://school.test/index.php?r=api/v1/auth/unregister-device');
     expect(request?.headers.authorization).toBe('Bearer tok-parent');

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../app/sessionContexts';
@@ -38,6 +38,8 @@ export function AdditionalMainScreen() {
   const hasRoute = useRouteCheck();
   const { supportCount, config, worksheets, resetSupport, resetWorksheets } = useMenuCounts(session);
   const [signingOut, setSigningOut] = useState(false);
+  // A second tap while signing out would unregister and forget twice.
+  const signOutRunning = useRef(false);
 
   const cards = useMemo(
     () => additionalMenu({ user: session.user, config }, hasRoute),
@@ -46,16 +48,18 @@ export function AdditionalMainScreen() {
   useTabBadge(tabBadgeCount(supportCount, worksheets));
 
   const signOut = useCallback(async () => {
-    if (signingOut) return;
+    if (signOutRunning.current) return;
+    signOutRunning.current = true;
     setSigningOut(true);
     try {
       // The phone must stop receiving this account's notices before the account is forgotten.
       await PushDevice.unregisterDevice(session);
       await AccountStore.logout(session);
     } catch {
+      signOutRunning.current = false;
       setSigningOut(false);
     }
-  }, [session, signingOut]);
+  }, [session]);
 
   const run = (item: MenuItem) => {
     const action: MenuAction = item.action;

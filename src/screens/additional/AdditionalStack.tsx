@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
 import { ThemeContext } from '../../app/sessionContexts';
+import { screenBoundaryLayout } from '../../ui/ScreenBoundary';
 import { stackScreenOptions } from '../../ui/theme';
 import { AccountsScreen } from '../start/AccountsScreen';
 import { AdditionalMainScreen } from './AdditionalMainScreen';
@@ -20,7 +21,11 @@ export function AdditionalStack() {
   const { colors } = useContext(ThemeContext);
   const screenOptions = useMemo(() => stackScreenOptions(colors), [colors]);
   return (
-    <Stack.Navigator initialRouteName="AdditionalMain" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="AdditionalMain"
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen
         name="AdditionalMain"
         component={AdditionalMainScreen}

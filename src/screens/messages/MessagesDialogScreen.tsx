@@ -294,9 +294,9 @@ export function MessagesDialogScreen() {
           extraData={selectedKey}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          initialNumToRender={15}
+          initialNumToRender={10}
           maxToRenderPerBatch={15}
-          windowSize={9}
+          windowSize={3}
           contentContainerStyle={styles.content}
           testID="message-list"
         />

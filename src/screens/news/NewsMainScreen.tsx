@@ -92,6 +92,7 @@ export function NewsMainScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={10}
+      windowSize={3}
       testID="news-list"
       refreshControl={
         <RefreshControl

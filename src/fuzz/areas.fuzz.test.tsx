@@ -1,0 +1,119 @@
+import { AccountStore } from '../core/accountStore';
+import type { UserRecord } from '../core/types';
+import { AdditionalMainScreen } from '../screens/additional/AdditionalMainScreen';
+import { MessagesContactsScreen } from '../screens/messages/MessagesContactsScreen';
+import { MessagesDialogScreen } from '../screens/messages/MessagesDialogScreen';
+import { MessagesMainScreen } from '../screens/messages/MessagesMainScreen';
+import { NewsMainScreen } from '../screens/news/NewsMainScreen';
+import { NewsSingleScreen } from '../screens/news/NewsSingleScreen';
+import { fuzzScreens } from './fuzzScreen';
+import { sampleOf } from './samples';
+
+jest.setTimeout(300_000);
+
+const pupil: UserRecord = {
+  id: 2,
+  token: 'token-2',
+  pupilID: 7,
+  parentID: null,
+  humanID: 1010009,
+  username: 'kovalchuk.sofiia',
+};
+const parent: UserRecord = {
+  id: 1,
+  token: 'token-1',
+  pupilID: null,
+  parentID: 5,
+  humanID: 1010020,
+  username: 'kovalchuk.o',
+};
+
+async function school() {
+  const project = {
+    id: 1,
+    frontend: 'http://school.test/',
+    backend: 'http://school.test/b/',
+    name: 'Школа',
+    identifier: 's1',
+  };
+  AccountStore.setProject(project);
+  await AccountStore.addAccount({
+    project,
+    user: { id: 1, token: 'token-1', deviceRegistered: true, lastPost: 411 },
+  });
+  await AccountStore.addAccount({ project, user: { id: 2, token: 'token-2', deviceRegistered: true } });
+}
+
+const posts = sampleOf('index/news') as unknown[];
+
+fuzzScreens([
+  {
+    name: 'MessagesMainScreen',
+    element: () => <MessagesMainScreen />,
+    user: pupil,
+    routeName: 'Dialogs',
+    otherRoutes: ['Dialog', 'Contacts'],
+    setup: school,
+    requests: { 'GET message/dialogs': sampleOf('message/dialogs') },
+  },
+  {
+    name: 'MessagesContactsScreen',
+    element: () => <MessagesContactsScreen />,
+    user: pupil,
+    routeName: 'Contacts',
+    otherRoutes: ['Dialog'],
+    setup: school,
+    requests: { 'GET message/selection': sampleOf('message/selection') },
+  },
+  {
+    name: 'MessagesDialogScreen',
+    element: () => <MessagesDialogScreen />,
+    user: pupil,
+    routeName: 'Dialog',
+    params: { id: 1010001, title: 'Петренко Марія Іванівна', image: '' },
+    fuzzParams: true,
+    setup: school,
+    requests: { 'GET message/dialog': sampleOf('message/dialog') },
+  },
+  {
+    name: 'NewsMainScreen',
+    element: () => <NewsMainScreen />,
+    user: parent,
+    routeName: 'NewsMain',
+    otherRoutes: ['NewsSingle'],
+    setup: school,
+    requests: { 'GET index/news': posts },
+  },
+  {
+    name: 'NewsSingleScreen',
+    element: () => <NewsSingleScreen />,
+    user: parent,
+    routeName: 'NewsSingle',
+    params: { post: posts[0] },
+    fuzzParams: true,
+    setup: school,
+    requests: {},
+  },
+  ...[parent, pupil].map((user) => ({
+    name: `AdditionalMainScreen (${user === parent ? 'parent' : 'pupil'})`,
+    element: () => <AdditionalMainScreen />,
+    user,
+    routeName: 'AdditionalMain',
+    otherRoutes: [
+      'AdditionalAccounts',
+      'App',
+      'Support',
+      'Worksheets',
+      'Settings',
+      'FoodSimple',
+      'PupilList',
+      'Join',
+    ],
+    setup: school,
+    requests: {
+      'GET support/index': sampleOf('support/index'),
+      'GET common/config': sampleOf('common/config'),
+      'GET worksheet/count': sampleOf('worksheet/count'),
+    },
+  })),
+]);
