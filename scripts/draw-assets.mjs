@@ -41,7 +41,8 @@ function png(w, h, pixel) {
   ]);
 }
 function nearSegment(px, py, ax, ay, bx, by, r) {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - ax - t * dx, py - ay - t * dy) < r;
 }
@@ -50,17 +51,36 @@ function emblem(u, v, background) {
   const inPage = u > 0.24 && u < 0.72 && v > 0.18 && v < 0.8;
   const badge = Math.hypot(u - 0.7, v - 0.72) < 0.13;
   if (badge) {
-    const tick = nearSegment(u, v, 0.64, 0.72, 0.685, 0.765, 0.018) || nearSegment(u, v, 0.685, 0.765, 0.76, 0.675, 0.018);
+    const tick =
+      nearSegment(u, v, 0.64, 0.72, 0.685, 0.765, 0.018) ||
+      nearSegment(u, v, 0.685, 0.765, 0.76, 0.675, 0.018);
     return tick ? WHITE : GREEN;
   }
   if (inPage) {
-    const line = [0.3, 0.4, 0.5, 0.6].some((y, i) => v > y && v < y + 0.03 && u > 0.3 && u < (i === 3 ? 0.55 : 0.66));
+    const line = [0.3, 0.4, 0.5, 0.6].some(
+      (y, i) => v > y && v < y + 0.03 && u > 0.3 && u < (i === 3 ? 0.55 : 0.66),
+    );
     return line ? BLUE : WHITE;
   }
   return background;
 }
-writeFileSync('assets/icon.png', png(1024, 1024, (u, v) => emblem(u, v, BLUE)));
-writeFileSync('assets/adaptive-icon.png', png(1024, 1024, (u, v) => emblem(u, v, CLEAR)));
-writeFileSync('assets/logo.png', png(300, 300, (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.5 ? emblem(u, v, BLUE) : CLEAR)));
-writeFileSync('assets/favicon.png', png(48, 48, (u, v) => emblem(u, v, BLUE)));
-writeFileSync('assets/splash.png', png(400, 400, (u, v) => emblem(u, v, CLEAR)));
+writeFileSync(
+  'assets/icon.png',
+  png(1024, 1024, (u, v) => emblem(u, v, BLUE)),
+);
+writeFileSync(
+  'assets/adaptive-icon.png',
+  png(1024, 1024, (u, v) => emblem(u, v, CLEAR)),
+);
+writeFileSync(
+  'assets/logo.png',
+  png(300, 300, (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.5 ? emblem(u, v, BLUE) : CLEAR)),
+);
+writeFileSync(
+  'assets/favicon.png',
+  png(48, 48, (u, v) => emblem(u, v, BLUE)),
+);
+writeFileSync(
+  'assets/splash.png',
+  png(400, 400, (u, v) => emblem(u, v, CLEAR)),
+);

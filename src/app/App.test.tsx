@@ -7,7 +7,8 @@ import { App } from './App';
 jest.mock('../screens/start/StartStack', () => {
   const { useContext } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { ThemeContext, UserContext } = jest.requireActual<typeof import('./sessionContexts')>('./sessionContexts');
+  const { ThemeContext, UserContext } =
+    jest.requireActual<typeof import('./sessionContexts')>('./sessionContexts');
   return {
     StartStack: function StartArea() {
       const { setUser } = useContext(UserContext);

@@ -1,4 +1,9 @@
-import { NavigationContainer, DefaultTheme, DarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  DarkTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { Suspense, lazy, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

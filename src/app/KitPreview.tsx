@@ -21,7 +21,13 @@ export function KitPreview() {
   const chosenLabel = CHOICES.find((item) => item.value === choice)?.label ?? 'нічого';
   return (
     <ScrollViewContainer background={colors.background}>
-      <DropDownModal size="large" items={CHOICES} value={choice} setValue={setChoice} placeholder="Інтервал" />
+      <DropDownModal
+        size="large"
+        items={CHOICES}
+        value={choice}
+        setValue={setChoice}
+        placeholder="Інтервал"
+      />
       <Text>Обрано: {chosenLabel}</Text>
       <DatePicker size="large" date={date} setDate={setDate} accessibilityLabel="Початкова дата" />
       <Text>Дата: {date ? DateUtils.formatDate(date, 'Y-m-d') : 'немає'}</Text>

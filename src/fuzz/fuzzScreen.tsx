@@ -95,9 +95,9 @@ type Problems = string[];
  */
 const TOLERATED = [/Encountered two children with the same key/];
 
-/** Types into the field with this label, if the screen shows it (a fuzzed reply may hide it). */
-export async function typeInto(label: string, text: string): Promise<void> {
-  const field = screen.queryByLabelText(label);
+/** Types into the field with this test id or label, if the screen shows it (a fuzzed reply may hide it). */
+export async function typeInto(labelOrTestId: string, text: string): Promise<void> {
+  const field = screen.queryByTestId(labelOrTestId) ?? screen.queryAllByLabelText(labelOrTestId)[0] ?? null;
   if (field) await fireEvent.changeText(field, text);
 }
 
