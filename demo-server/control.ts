@@ -62,8 +62,7 @@ export function closeDemoServer(server: ClosableServer, control: DemoControl | u
   server.closeAllConnections?.();
 }
 
-export function createDemoControl(state: DemoState, options: { hangMs?: number } = {}): DemoControl {
-  const hangMs = options.hangMs ?? HANG_MS;
+export function createDemoControl(state: DemoState): DemoControl {
   const failures = new Map<string, SchoolFailures>();
   const held = new Set<() => void>();
 
@@ -95,7 +94,7 @@ export function createDemoControl(state: DemoState, options: { hangMs?: number }
         held.delete(done);
         resolve();
       };
-      const timer = setTimeout(done, hangMs);
+      const timer = setTimeout(done, HANG_MS);
       timer.unref?.();
       signal.addEventListener('abort', done);
       held.add(done);

@@ -18,6 +18,7 @@ function run(title, command, args, env = {}) {
 const checks = {};
 checks.typecheck = run('Typecheck', 'npx', ['tsc', '--noEmit']);
 checks.lint = run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+checks.format = run('Formatting', 'npx', ['prettier', '--check', '.']);
 writeFileSync('reports/checks.json', JSON.stringify(checks));
 
 run('Unit and screen tests', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
