@@ -5,7 +5,7 @@ import { Settings } from '../../core/settings';
 import { Icon } from '../../platform/Icon';
 import { openUrl } from '../../platform/links';
 import { Card, List, ScrollViewContainer } from '../../ui/kit';
-import { publicPages } from '../start/publicPages';
+import { publicPages } from '../../core/publicPages';
 
 const rows = [
   {

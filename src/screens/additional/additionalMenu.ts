@@ -1,7 +1,7 @@
 import { asText } from '../../core/readers';
 import type { UserRecord } from '../../core/types';
-import type { ConfigRecord } from '../journal/configRecord';
-import { isSet } from '../journal/serverFlag';
+import type { ConfigRecord } from '../../core/configRecord';
+import { isSet } from '../../core/serverFlag';
 import type { AdditionalRoute, AdditionalStackParamList } from './additionalRoutes';
 
 /** A route of the stack together with the parameters it is opened with. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../core/apiClient';
 import type { SessionState } from '../../core/types';
-import { type ConfigRecord, readConfig } from '../journal/configRecord';
+import { type ConfigRecord, readConfig } from '../../core/configRecord';
 import { noWorksheets, readSupportCount, readWorksheetCounts, type WorksheetCounts } from './menuCounts';
 
 type Generations = { support: number; config: number; worksheets: number };

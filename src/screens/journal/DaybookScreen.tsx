@@ -20,7 +20,8 @@ import {
   weekTitle,
 } from './daybook';
 import { DaybookItem } from './DaybookItem';
-import { useRouteCheck } from './useRouteCheck';
+import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 
 const keyOf = (day: DaybookDay) => day.key;
 const noDays: ReadonlySet<string> = new Set();
@@ -50,18 +51,18 @@ export function DaybookScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [openDays, setOpenDays] = useState(noDays);
-  // Each request takes a ticket; only the reply to the latest one of its kind is applied.
-  const lessonsTicket = useRef(0);
-  const marksTicket = useRef(0);
+  // Only the reply to the latest request of its kind is applied, and none after the screen has gone.
+  const beginLessons = useLatestRequest();
+  const beginIndependents = useLatestRequest();
 
   const loadLessons = useCallback(
     (week: Date) => {
       if (pupilId === undefined) return;
-      const ticket = ++lessonsTicket.current;
+      const isCurrent = beginLessons();
       const path = apiPath(`journal/${mode}`, { id: pupilId, ...weekBounds(week) });
       ApiClient.get(path, sessionRef.current).then(
         (reply) => {
-          if (ticket !== lessonsTicket.current) return;
+          if (!isCurrent()) return;
           setDays(groupDays(reply.data));
           setLoading(false);
           setRefreshing(false);
@@ -70,23 +71,23 @@ export function DaybookScreen() {
         () => undefined,
       );
     },
-    [pupilId, mode],
+    [pupilId, mode, beginLessons],
   );
 
   const loadIndependents = useCallback(
     (week: Date) => {
       if (pupilId === undefined || mode !== 'index') return;
-      const ticket = ++marksTicket.current;
+      const isCurrent = beginIndependents();
       const path = apiPath('journal/independent-marks', { id: pupilId, ...weekBounds(week) });
       ApiClient.get(path, sessionRef.current).then(
         (reply) => {
-          if (ticket === marksTicket.current) setIndependents(asList(reply.data));
+          if (isCurrent()) setIndependents(asList(reply.data));
         },
         // The previous list stays.
         () => undefined,
       );
     },
-    [pupilId, mode],
+    [pupilId, mode, beginIndependents],
   );
 
   const changeWeek = useCallback((next: (current: Date) => Date) => {
@@ -111,15 +112,6 @@ export function DaybookScreen() {
     loadLessons(reference);
     loadIndependents(reference);
   }, [reference, loadLessons, loadIndependents]);
-
-  // Replies that arrive after the screen has gone are dropped.
-  useEffect(
-    () => () => {
-      lessonsTicket.current++;
-      marksTicket.current++;
-    },
-    [],
-  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);

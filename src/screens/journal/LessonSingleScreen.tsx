@@ -16,9 +16,9 @@ import { Values } from '../../ui/theme';
 import { HomeworkFilesCard } from './HomeworkFilesCard';
 import { LessonMarksCard } from './LessonMarksCard';
 import { homeworkTime, type LessonAction, type LessonRecord, readLesson } from './lessonRecord';
-import { isSet } from './serverFlag';
+import { isSet } from '../../core/serverFlag';
 import { useHomeworkFiles } from './useHomeworkFiles';
-import { useRouteCheck } from './useRouteCheck';
+import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
 
 function TextCard({ heading, text }: { heading: string; text: string }) {
   return (

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ThemeContext } from '../../app/sessionContexts';
 import { DarkColors, LightColors, paletteFor, type Theme } from '../../ui/theme';
 import { MainTabs, type MainTab } from './MainTabs';
-import { useTabBadge } from './useTabBadge';
+import { useTabBadge } from '../../ui/navigation/tabBadge';
 
 const Stack = createNativeStackNavigator();
 

@@ -10,15 +10,15 @@ import { withoutLineBreaks } from '../../core/readers';
 import { Icon } from '../../platform/Icon';
 import { Card, List, Loader, ScrollViewContainer, type ListEntry } from '../../ui/kit';
 import { ClassTeacherCard } from './ClassTeacherCard';
-import { type ConfigRecord, readConfig } from './configRecord';
+import { type ConfigRecord, readConfig } from '../../core/configRecord';
 import type { JournalTarget } from './journalRoutes';
 import { PupilProfileCard } from './PupilProfileCard';
 import { pupilMenu } from './pupilMenu';
 import { type PupilRecord, readPupil } from './pupilRecord';
-import { isSet } from './serverFlag';
+import { isSet } from '../../core/serverFlag';
 import { storeReviewRequest } from './storeReviewRequest';
 import { SupportCard } from './SupportCard';
-import { useRouteCheck } from './useRouteCheck';
+import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
 
 type Props = {
   pupilId: number;

@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { type ListRenderItem, RefreshControl } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../app/sessionContexts';
@@ -12,7 +12,8 @@ import { Button, FlatListContainer, Loader } from '../../ui/kit';
 import { PupilHome } from './PupilHome';
 import { PupilItem } from './PupilItem';
 import { type PupilRecord, readPupils } from './pupilRecord';
-import { useRouteCheck } from './useRouteCheck';
+import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 
 /** Parameters of the list as the food menu's pupil picker ("PupilList"); the diary's "Pupils" has none. */
 export type PupilListParams = { to?: 'food-menu-advanced'; mode?: 'simple' };
@@ -38,13 +39,13 @@ export function PupilsMainScreen() {
   // The list with the user record it was loaded for: a replaced record shows the loader until it loads again.
   const [list, setList] = useState<LoadedList | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const lastRequest = useRef(0);
+  const beginRequest = useLatestRequest();
 
   const load = useCallback(() => {
-    const request = ++lastRequest.current;
+    const isCurrent = beginRequest();
     ApiClient.get(apiPath('index/pupils'), session).then(
       (reply) => {
-        if (request !== lastRequest.current) return;
+        if (!isCurrent()) return;
         setList((previous) => ({
           user: session.user,
           pupils: readPupils(reply.data),
@@ -55,15 +56,9 @@ export function PupilsMainScreen() {
       // Nothing is reported: the loader, or the old list with its refresh indicator, stays.
       () => undefined,
     );
-  }, [session]);
+  }, [session, beginRequest]);
 
-  useEffect(() => {
-    const requests = lastRequest;
-    load();
-    return () => {
-      requests.current++;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

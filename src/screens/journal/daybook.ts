@@ -1,7 +1,7 @@
 import { asList, asNumber, asRecord, asText } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { type MarkRecord, readMarks } from './markRecord';
-import { isSet } from './serverFlag';
+import { isSet } from '../../core/serverFlag';
 
 /** What the daybook lists: the diary, the homework or the individual lessons. */
 export type DaybookMode = 'index' | 'homework' | 'individuals';

@@ -2,7 +2,7 @@ import { asList, asNumber, asRecord, asText } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import type { Palette } from '../../ui/theme';
 import { type MarkRecord, type MarkRole, markText, noticeIcon, onlineColor, readMarks } from './markRecord';
-import { isSet } from './serverFlag';
+import { isSet } from '../../core/serverFlag';
 
 export type LessonAction = 'lesson' | 'individual';
 

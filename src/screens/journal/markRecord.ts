@@ -1,6 +1,6 @@
 import { asList, asNumber, asRecord, asText } from '../../core/readers';
 import type { Palette } from '../../ui/theme';
-import { isSet } from './serverFlag';
+import { isSet } from '../../core/serverFlag';
 
 /** Palette roles a mark or a remark is drawn in. */
 export type MarkRole = 'text' | 'primary' | 'success' | 'warning' | 'danger';

@@ -1,5 +1,5 @@
 import { asList, asNumber, asRecord, asText } from '../../core/readers';
-import { isSet } from './serverFlag';
+import { isSet } from '../../core/serverFlag';
 
 export type PupilTeacher = { humanID: number; fullName: string; image: string };
 

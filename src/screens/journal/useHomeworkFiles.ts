@@ -7,7 +7,7 @@ import { showDialog } from '../../platform/dialogs';
 import type { FilePart } from '../../platform/http';
 import { pickDocument } from '../../platform/pickers';
 import { type HomeworkFile, readHomeworkFiles, shouldRetryUpload } from './lessonRecord';
-import { isSet } from './serverFlag';
+import { isSet } from '../../core/serverFlag';
 
 export type HomeworkFiles = {
   files: HomeworkFile[];

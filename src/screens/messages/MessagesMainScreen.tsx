@@ -13,7 +13,8 @@ import { type DialogRecord, readDialogs, unreadDialogsBadge } from './dialogReco
 import { DialogItem } from './DialogItem';
 import { dialogParams } from './dialogTarget';
 import { MessagesContactsScreen } from './MessagesContactsScreen';
-import { setTabBadge } from './tabBadge';
+import { setTabBadge } from '../../ui/navigation/tabBadge';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 
 const keyOf = (dialog: DialogRecord, index: number) =>
   dialog.human.id === null ? `#${index}` : String(dialog.human.id);
@@ -32,13 +33,13 @@ export function MessagesMainScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // Whether the next non-empty list sets the tab's badge.
   const badgeFlag = useRef(true);
-  const lastRequest = useRef(0);
+  const beginRequest = useLatestRequest();
 
   const load = useCallback(() => {
-    const request = ++lastRequest.current;
+    const isCurrent = beginRequest();
     ApiClient.get(apiPath('message/dialogs'), session).then(
       (reply) => {
-        if (request !== lastRequest.current) return;
+        if (!isCurrent()) return;
         const list = readDialogs(reply.data);
         if (list.length > 0 && badgeFlag.current) {
           setTabBadge(navigation, unreadDialogsBadge(list));
@@ -51,7 +52,7 @@ export function MessagesMainScreen() {
       // Nothing is reported: the loader, or the old list with its refresh indicator, stays.
       () => undefined,
     );
-  }, [session, navigation]);
+  }, [session, navigation, beginRequest]);
 
   // Created, or the session user replaced.
   useEffect(() => {
@@ -59,13 +60,6 @@ export function MessagesMainScreen() {
     badgeFlag.current = true;
     load();
   }, [session.user, load]);
-
-  useEffect(() => {
-    const requests = lastRequest;
-    return () => {
-      requests.current++;
-    };
-  }, []);
 
   // Focused, and again when the session user is replaced while focused.
   useFocusEffect(

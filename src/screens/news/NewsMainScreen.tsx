@@ -7,6 +7,8 @@ import { ThemeContext, UserContext } from '../../app/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { FlatListContainer, Loader } from '../../ui/kit';
+import { setTabBadge } from '../../ui/navigation/tabBadge';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import { NewsItem } from './NewsItem';
 import { type NewsPost, readPosts } from './newsPost';
 import { checkUnseenPost, markPostsSeen } from './newsSeen';
@@ -24,22 +26,19 @@ export function NewsMainScreen() {
   const [posts, setPosts] = useState<NewsPost[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const lastRequest = useRef(0);
+  const beginRequest = useLatestRequest();
   const latest = useRef({ session, posts });
   useLayoutEffect(() => {
     latest.current = { session, posts };
   });
 
-  const setBadge = useCallback(
-    (badge: string | null) => navigation.getParent()?.setOptions({ tabBarBadge: badge ?? undefined }),
-    [navigation],
-  );
+  const setBadge = useCallback((badge: string | null) => setTabBadge(navigation, badge), [navigation]);
 
   const load = useCallback(() => {
-    const request = ++lastRequest.current;
+    const isCurrent = beginRequest();
     ApiClient.get(apiPath('index/news'), session).then(
       (reply) => {
-        if (request !== lastRequest.current) return;
+        if (!isCurrent()) return;
         const list = readPosts(reply.data);
         // The check is issued first, so it reads what was stored before this list is marked as seen.
         void checkUnseenPost(session, list, setBadge);
@@ -51,20 +50,13 @@ export function NewsMainScreen() {
       // Nothing is reported: the loader, or the old list with its refresh indicator, stays.
       () => undefined,
     );
-  }, [session, navigation, setBadge]);
+  }, [session, navigation, setBadge, beginRequest]);
 
   // Created, or the session user replaced; not on focus.
   useEffect(() => {
     if (!session.user) return;
     load();
   }, [session.user, load]);
-
-  useEffect(() => {
-    const requests = lastRequest;
-    return () => {
-      requests.current++;
-    };
-  }, []);
 
   useEffect(
     () =>

@@ -9,6 +9,7 @@ import { PushDevice } from '../../core/pushDevice';
 import type { FetchedAccount, SessionState } from '../../core/types';
 import { Button, Card, FlatListContainer, Loader, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import { AccountItem } from './AccountItem';
 import { badgeCount } from './badgeCount';
 import { chooserRun } from './chooserRun';
@@ -54,7 +55,7 @@ function AccountChooser() {
   const [listed, setListed] = useState<Listed[] | null>(null);
   const [errorNotice, setErrorNotice] = useState(false);
   const redirected = useRef(false);
-  const loads = useRef(0);
+  const beginLoad = useLatestRequest();
   // A load that started earlier signs in with the session as it is when its list arrives.
   const sessionRef = useRef<SessionState>(session);
   useEffect(() => {
@@ -94,15 +95,15 @@ function AccountChooser() {
 
   const load = useCallback(async () => {
     // A reload replaces any load still running.
-    const request = ++loads.current;
+    const isCurrent = beginLoad();
     let accounts: FetchedAccount[];
     try {
       accounts = await AccountStore.fetchAccounts(true);
     } catch {
       return;
     }
-    if (request === loads.current) processList(accounts);
-  }, [processList]);
+    if (isCurrent()) processList(accounts);
+  }, [processList, beginLoad]);
 
   useEffect(() => {
     let live = true;
@@ -112,7 +113,6 @@ function AccountChooser() {
     })();
     return () => {
       live = false;
-      loads.current += 1;
     };
   }, [load]);
 

@@ -8,7 +8,7 @@ import { asRecord } from '../../core/readers';
 import { openUrl } from '../../platform/links';
 import { Alert, Button, ScrollViewContainer, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
-import { publicPages } from './publicPages';
+import { publicPages } from '../../core/publicPages';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation, useStartParams } from './startRoutes';
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { AccountStore } from '../../core/accountStore';
 import { Button, DropDownModal, ScrollViewContainer } from '../../ui/kit';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import { projectFromSchool, type Region, type School } from './directoryLists';
 import { fetchRegions, fetchSchools } from './directoryRequests';
 import { StartLogo } from './StartLogo';
@@ -15,7 +16,7 @@ export function ProjectsScreen() {
   const [schools, setSchools] = useState<School[]>([]);
   const [schoolsLoading, setSchoolsLoading] = useState(true);
   const [schoolId, setSchoolId] = useState<number | null>(null);
-  const schoolRequest = useRef(0);
+  const beginSchoolRequest = useLatestRequest();
 
   useEffect(() => {
     let live = true;
@@ -29,24 +30,22 @@ export function ProjectsScreen() {
   }, []);
 
   // Only the reply to the newest school request counts; earlier ones are dropped.
-  const requestSchools = useCallback((forRegion: Region['id'] | null) => {
-    const request = ++schoolRequest.current;
-    fetchSchools(forRegion).then(
-      (list) => {
-        if (request !== schoolRequest.current) return;
-        setSchools(list);
-        setSchoolsLoading(false);
-      },
-      () => {},
-    );
-  }, []);
+  const requestSchools = useCallback(
+    (forRegion: Region['id'] | null) => {
+      const isCurrent = beginSchoolRequest();
+      fetchSchools(forRegion).then(
+        (list) => {
+          if (!isCurrent()) return;
+          setSchools(list);
+          setSchoolsLoading(false);
+        },
+        () => {},
+      );
+    },
+    [beginSchoolRequest],
+  );
 
-  useEffect(() => {
-    requestSchools(null);
-    return () => {
-      schoolRequest.current += 1;
-    };
-  }, [requestSchools]);
+  useEffect(() => requestSchools(null), [requestSchools]);
 
   const chooseRegion = (next: Region['id']) => {
     if (next === region) return;

@@ -1,4 +1,4 @@
-import { asNumber, asRecord } from '../../core/readers';
+import { asNumber, asRecord } from './readers';
 import { isSet } from './serverFlag';
 
 /** The school's configuration ("common/config"); what is missing reads as clear or 0. */

@@ -1,4 +1,4 @@
-import { Settings } from '../../core/settings';
+import { Settings } from './settings';
 
 /** The service's public pages lie below the directory service's base address. */
 export const publicPages = {

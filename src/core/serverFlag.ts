@@ -1,4 +1,4 @@
-import { asNumber } from '../../core/readers';
+import { asNumber } from './readers';
 
 /**
  * Whether a server flag is set. Servers send flags as booleans, 0/1 or their texts; a missing value,
