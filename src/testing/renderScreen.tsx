@@ -164,7 +164,7 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
     },
     async navigate(name: string, routeParams?: object) {
       await act(async () => {
-        navigationRef.dispatch(CommonActions.navigate({ name, params: routeParams }));
+        navigationRef.dispatch(CommonActions.navigate(name, routeParams));
       });
     },
     async goBack() {
