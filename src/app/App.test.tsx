@@ -30,15 +30,29 @@ jest.mock('../screens/start/StartStack', () => {
   };
 });
 jest.mock('../screens/journal/TabNavigator', () => {
-  const { useContext } = jest.requireActual<typeof import('react')>('react');
+  const { useContext, useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { UserContext } = jest.requireActual<typeof import('./sessionContexts')>('./sessionContexts');
   return {
     TabNavigator: function TabArea() {
       const { user, setUser } = useContext(UserContext);
+      const [deeper, setDeeper] = useState(false);
       return (
         <>
           <Text>tab area {String(user?.id)}</Text>
+          {deeper ? <Text>a screen deeper in the stack</Text> : null}
+          <Pressable accessibilityRole="button" onPress={() => setDeeper(true)}>
+            <Text>open a screen</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setUser((u) => ({ ...u, email: 'new@school.ua' }))}
+          >
+            <Text>change own e-mail</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => setUser({ id: 7, token: 'other' })}>
+            <Text>switch account</Text>
+          </Pressable>
           <Pressable accessibilityRole="button" onPress={() => setUser(null)}>
             <Text>sign out</Text>
           </Pressable>
@@ -137,5 +151,18 @@ describe('session switch', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'sign out' }));
     expect(await screen.findByText(/start area/)).toBeTruthy();
+  });
+
+  test('another account gets a fresh signed-in area; a change of the same user keeps it', async () => {
+    await renderApp();
+    await fireEvent.press(await screen.findByRole('button', { name: 'sign in' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'open a screen' }));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'change own e-mail' }));
+    expect(screen.getByText('a screen deeper in the stack')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'switch account' }));
+    expect(await screen.findByText('tab area 7')).toBeTruthy();
+    expect(screen.queryByText('a screen deeper in the stack')).toBeNull();
   });
 });

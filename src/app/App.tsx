@@ -7,6 +7,7 @@ import {
 import { Suspense, lazy, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AccountStore } from '../core/accountStore';
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
 import { StartStack } from '../screens/start/StartStack';
@@ -80,12 +81,15 @@ export function App() {
   }
 
   const signedIn = typeof session.user?.token === 'string' && session.user.token !== '';
+  // Another account gets a signed-in area of its own: screens left open for the previous account would
+  // otherwise go on asking its school's ids of the new school, with the new token.
+  const accountKey = `${String(AccountStore.getProject().id)}:${String(session.user?.id)}`;
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeState}>
         <UserContext.Provider value={session}>
           <NavigationContainer theme={navigationTheme}>
-            {signedIn ? <TabArea /> : <StartStack />}
+            {signedIn ? <TabArea key={accountKey} /> : <StartStack />}
           </NavigationContainer>
           <ToastHost />
         </UserContext.Provider>

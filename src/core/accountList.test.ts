@@ -81,6 +81,13 @@ describe('stored account list: tokens', () => {
     memoryStore.seed({ accounts: JSON.stringify([null, 5, { project: school(1) }, account(1, 7, 't')]) });
     expect(await AccountStore.getAccounts()).toEqual([account(1, 7, 't')]);
   });
+
+  test('a damaged project keeps only texts in the fields the account cards show', async () => {
+    const damaged = { id: 3, frontend: 'http://s3.test/', backend: null, name: { uk: 'Ліцей' } };
+    memoryStore.seed({ accounts: JSON.stringify([{ project: damaged, user: { id: 7, token: 't' } }]) });
+    const [{ project }] = await AccountStore.getAccounts();
+    expect(project).toEqual({ id: 3, frontend: 'http://s3.test/', backend: '', name: '' });
+  });
 });
 
 type Change =

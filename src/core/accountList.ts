@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { asList, asRecord } from './readers';
+import { asList, asRecord, asText } from './readers';
 import type { Account, Project, StoredUser } from './types';
 
 /**
@@ -44,6 +44,19 @@ type StoredList = {
   secrets: Map<string, string | null>;
 };
 
+// The texts of a stored project are shown as they are (account cards), so a damaged entry must not carry
+// anything but text there. Other stored fields are kept as they came.
+function readStoredProject(project: Record<string, unknown>): Project {
+  const read: Project = {
+    ...(project as Project),
+    frontend: asText(project.frontend),
+    backend: asText(project.backend),
+    name: asText(project.name),
+  };
+  if (project.identifier !== undefined) read.identifier = asText(project.identifier);
+  return read;
+}
+
 function parseList(text: string | null): Account[] {
   if (text === null) return [];
   let value: unknown;
@@ -58,7 +71,10 @@ function parseList(text: string | null): Account[] {
     const { project, user } = asRecord(entry);
     if (typeof project !== 'object' || project === null || typeof user !== 'object' || user === null)
       continue;
-    accounts.push({ project: { ...(project as Project) }, user: { ...(user as StoredUser) } });
+    accounts.push({
+      project: readStoredProject(project as Record<string, unknown>),
+      user: { ...(user as StoredUser) },
+    });
   }
   return accounts;
 }

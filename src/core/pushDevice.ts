@@ -136,6 +136,4 @@ export const PushDevice = {
   setDeviceIdentifier,
   clearDeviceIdentifier,
   onUserReplaced,
-  /** The same as onUserReplaced. */
-  watchCurrentUser: onUserReplaced,
 };

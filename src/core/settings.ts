@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appVersion } from '../platform/appConfig';
 
 /** Build settings. EXPO_PUBLIC_* values are inlined at build time, so each is read by its full name. */
 const directoryUrl = process.env.EXPO_PUBLIC_DIRECTORY_URL || 'http://127.0.0.1:8090/directory/';
@@ -13,5 +13,5 @@ export const Settings = {
   messengerBot: process.env.EXPO_PUBLIC_MESSENGER_BOT || 'orivel_bot',
   messengerWebHost: process.env.EXPO_PUBLIC_MESSENGER_WEB_HOST || 'https://t.me/',
   storePackage: process.env.EXPO_PUBLIC_STORE_PACKAGE || 'ua.orivel.diary',
-  version: Constants.expoConfig?.version ?? '2.0.59',
+  version: appVersion() ?? '2.0.59',
 } as const;

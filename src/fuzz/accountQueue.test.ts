@@ -80,7 +80,7 @@ function request(next: Change): Promise<unknown> | null {
   // Registration and news marking act for the current user of the current project.
   AccountStore.setProject(school(next.project));
   const user = { id: next.user, token: 'session-token' };
-  if (next.kind === 'register') return PushDevice.watchCurrentUser(user);
+  if (next.kind === 'register') return PushDevice.onUserReplaced(user);
   markPostsSeen({ user, setUser: () => {} }, [{ id: next.post } as never], () => {});
   return null;
 }
