@@ -81,15 +81,15 @@ export function App() {
   }
 
   const signedIn = typeof session.user?.token === 'string' && session.user.token !== '';
-  // Another account gets a signed-in area of its own: screens left open for the previous account would
-  // otherwise go on asking its school's ids of the new school, with the new token.
+  // Another account gets a navigation tree of its own, with no history: screens left open for the previous
+  // account would otherwise go on asking its school's ids of the new school, with the new token.
   const accountKey = `${String(AccountStore.getProject().id)}:${String(session.user?.id)}`;
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeState}>
         <UserContext.Provider value={session}>
-          <NavigationContainer theme={navigationTheme}>
-            {signedIn ? <TabArea key={accountKey} /> : <StartStack />}
+          <NavigationContainer key={signedIn ? accountKey : 'start'} theme={navigationTheme}>
+            {signedIn ? <TabArea /> : <StartStack />}
           </NavigationContainer>
           <ToastHost />
         </UserContext.Provider>
