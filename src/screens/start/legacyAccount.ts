@@ -1,5 +1,6 @@
 import { AccountStore } from '../../core/accountStore';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { asRecord } from '../../core/readers';
 
 const legacyKeys = ['token', 'backend', 'frontend'] as const;
 
@@ -14,8 +15,7 @@ export async function migrateSingleAccount(): Promise<void> {
     if (token === null) return;
     // Without its addresses the account cannot be reached; keep the keys as they are.
     if (!frontend || !backend) return;
-    const user: unknown = await AccountStore.fetchUser(frontend, token, false);
-    const id = typeof user === 'object' && user !== null ? (user as Record<string, unknown>).id : undefined;
+    const { id } = asRecord(await AccountStore.fetchUser(frontend, token, false));
     if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return;
     const project = await AccountStore.fetchProjectByBackendUrl(backend);
     await AccountStore.addAccount({ project, user: { id, token, deviceRegistered: false } });

@@ -1,3 +1,4 @@
+import { asRecord } from '../../core/readers';
 import { matchesEmailPattern } from './emailPattern';
 import { isNewPasswordAcceptable } from './passwordRules';
 import { isPhoneAcceptable } from './phoneMask';
@@ -22,7 +23,7 @@ export function isRegistrationFormValid(form: RegistrationForm): boolean {
 
 /** Messages for the "registration/validate" reply, which says true for a free login and a free address. */
 export function validationMessages(reply: unknown): string[] {
-  const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+  const record = asRecord(reply);
   const messages: string[] = [];
   if (record.username !== true) messages.push('Такий логін вже використовується.');
   if (record.email !== true) messages.push('Такий e-mail вже використовується.');
