@@ -86,10 +86,16 @@ test('a pupil lands on their home, uploads a homework file and deletes it', asyn
   await expect(files.getByText('tvir.txt')).toBeVisible();
   await expect(files.getByRole('button', { name: 'Додати файл' })).toBeVisible();
 
-  page.once('dialog', (dialog) => void dialog.accept());
+  // The file goes at once: any browser question here is a fault (and, unanswered, would keep the file).
+  const questions: string[] = [];
+  page.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.dismiss();
+  });
   await files.getByRole('button', { name: 'tvir.txt' }).click();
   await page.getByRole('button', { name: 'Видалити файл' }).click();
   await expect(files.getByText('tvir.txt')).toHaveCount(0);
+  expect(questions).toEqual([]);
 });
 
 test('the homework mode counts the homework of each day', async ({ page }) => {

@@ -1,4 +1,4 @@
-/** The test kit: platform fakes, the fake server and renderScreen. Test code only. */
+/** The test kit: platform fakes, the fake server, renderScreen and TabHarness. Test code only. */
 export { memoryStore } from './fakes/memoryStore';
 export type { MemoryStore, StoreDelay, StoreOperation } from './fakes/memoryStore';
 export { memorySecureStore } from './fakes/memorySecureStore';
@@ -19,4 +19,5 @@ export { createFakeServer, deferred } from './fakeServer';
 export type { FakeReply, FakeServer, RecordedFile, RecordedRequest } from './fakeServer';
 export { renderScreen } from './renderScreen';
 export type { RenderScreenOptions, ShownRoute } from './renderScreen';
+export { TabHarness } from './tabHarness';
 export { resetFakes } from './resetFakes';

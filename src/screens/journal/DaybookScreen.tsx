@@ -32,7 +32,8 @@ const noDays: ReadonlySet<string> = new Set();
  */
 export function DaybookScreen() {
   const params = asRecord(useRoute().params);
-  // Parameters can come from an address on the web, so they are read rather than trusted.
+  // Route parameters are an untyped record handed over by the screen that navigated here, so they are read
+  // rather than trusted.
   const pupilId = asNumber(params.id);
   const mode = daybookMode(params);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();

@@ -29,7 +29,6 @@ function FileRow({ file, onDelete }: { file: HomeworkFile; onDelete: (file: Home
       icon: <Icon name="trash-outline" size={25} color={colors.danger} />,
     },
   ];
-  // The question about deleting comes once the menu has closed, so that the two never overlap.
   const chosen = (action: Action) => {
     if (action === 'delete') onDelete(file);
   };
@@ -49,7 +48,7 @@ function FileRow({ file, onDelete }: { file: HomeworkFile; onDelete: (file: Home
 }
 
 /** The pupil's own files of the homework: list, add (until the deadline) and the per-file menu. */
-export function HomeworkFilesCard({ files, uploading, chooseFile, confirmDelete, onTime }: Props) {
+export function HomeworkFilesCard({ files, uploading, chooseFile, deleteFile, onTime }: Props) {
   const { colors } = useContext(ThemeContext);
   let last;
   if (!onTime) {
@@ -85,7 +84,7 @@ export function HomeworkFilesCard({ files, uploading, chooseFile, confirmDelete,
       <List>
         <ListItem text={<Text size={Values.fontSizeSubTitle}>Долучити файли</Text>} />
         {files.map((file) => (
-          <FileRow key={file.id} file={file} onDelete={confirmDelete} />
+          <FileRow key={file.id} file={file} onDelete={deleteFile} />
         ))}
         {last}
       </List>

@@ -317,7 +317,7 @@ describe("the pupil's homework files", () => {
     await finishFade();
   }
 
-  test('deleting asks first; confirmed, it sends lesson and file id and removes the file', async () => {
+  test('deleting sends lesson and file id at once, without a question, and removes the file', async () => {
     const server = lessonServer({}, [essay, { id: 8, name: 'Малюнок.png', url: 'u8' }]).on(
       'POST',
       'media/delete-homework-media',
@@ -325,17 +325,12 @@ describe("the pupil's homework files", () => {
     );
     await open(server);
     await chooseDelete();
-    expect(fakeDialogs.last()?.title).toBe('Видалити файл?');
-    await fakeDialogs.press('Скасувати');
-    expect(server.requestsTo('media/delete-homework-media')).toHaveLength(0);
-
-    await chooseDelete();
-    await fakeDialogs.press('Видалити');
-    await settle();
+    expect(fakeDialogs.shown).toHaveLength(0);
     expect(server.lastRequest('media/delete-homework-media')?.fields).toEqual([
       ['lesson', '41'],
       ['media', '5'],
     ]);
+    await settle();
     expect(screen.queryByText('Твір.docx')).not.toBeOnTheScreen();
     expect(screen.getByText('Малюнок.png')).toBeOnTheScreen();
   });
@@ -350,8 +345,8 @@ describe("the pupil's homework files", () => {
     );
     await open(server);
     await chooseDelete();
-    await fakeDialogs.press('Видалити');
     await settle();
+    expect(fakeDialogs.shown).toHaveLength(0);
     expect(server.requestsTo('media/delete-homework-media')).toHaveLength(1);
     expect(screen.getByText('Твір.docx')).toBeOnTheScreen();
   });

@@ -111,7 +111,8 @@ function TeacherFilesCard({ lesson }: { lesson: LessonRecord }) {
  */
 export function LessonSingleScreen() {
   const params = asRecord(useRoute().params);
-  // Parameters can come from an address on the web, so they are read rather than trusted.
+  // Route parameters are an untyped record handed over by the screen that navigated here, so they are read
+  // rather than trusted.
   const lessonId = asNumber(params.id);
   const pupilId = asNumber(params.pupil);
   const action: LessonAction = params.action === 'individual' ? 'individual' : 'lesson';

@@ -7,7 +7,8 @@ import { PupilHome } from './PupilHome';
 /** Route "Pupil": the home of the pupil given as `id`. */
 export function PupilsSingleScreen() {
   const route = useRoute();
-  // Parameters can come from an address on the web, so the id is read rather than trusted.
+  // Route parameters are an untyped record handed over by the screen that navigated here, so the id is
+  // read rather than trusted.
   const pupilId = asNumber(asRecord(route.params).id);
   if (pupilId === undefined) return <Loader />;
   return <PupilHome pupilId={pupilId} />;

@@ -3,7 +3,6 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { UserContext } from '../../app/sessionContexts';
 import { ApiClient, ApiStatusError } from '../../core/apiClient';
 import { asRecord } from '../../core/readers';
-import { showDialog } from '../../platform/dialogs';
 import type { FilePart } from '../../platform/http';
 import { pickDocument } from '../../platform/pickers';
 import { type HomeworkFile, readHomeworkFiles, shouldRetryUpload } from './lessonRecord';
@@ -13,8 +12,8 @@ export type HomeworkFiles = {
   files: HomeworkFile[];
   uploading: boolean;
   chooseFile: () => void;
-  /** Asks first; the file goes only when the user confirms. */
-  confirmDelete: (file: HomeworkFile) => void;
+  /** Deletes at once; the file leaves the list only once the server reports success. */
+  deleteFile: (file: HomeworkFile) => void;
 };
 
 // A refusal of the request itself will not change on a repeat (and 401 to 499 has signed the user out).
@@ -136,15 +135,5 @@ export function useHomeworkFiles(lesson: string | null): HomeworkFiles {
     [lesson],
   );
 
-  const confirmDelete = useCallback(
-    (file: HomeworkFile) => {
-      showDialog('Видалити файл?', file.name, [
-        { text: 'Скасувати', style: 'cancel' },
-        { text: 'Видалити', style: 'destructive', onPress: () => deleteFile(file) },
-      ]);
-    },
-    [deleteFile],
-  );
-
-  return { files, uploading, chooseFile, confirmDelete };
+  return { files, uploading, chooseFile, deleteFile };
 }

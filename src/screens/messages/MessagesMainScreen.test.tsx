@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountStore } from '../../core/accountStore';
 import type { UserRecord } from '../../core/types';
-import { createFakeServer, renderScreen } from '../../testing';
+import { createFakeServer, renderScreen, TabHarness } from '../../testing';
 import { MessagesStack } from './MessagesStack';
-import { TabHarness } from './tabHarness';
 
 const user: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
 
