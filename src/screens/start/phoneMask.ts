@@ -1,4 +1,4 @@
-import { formatWithMask, type MaskArray } from 'react-native-mask-input';
+import { formatWithMask, type MaskArray } from '../../platform/maskedInput';
 
 const digit = /\d/;
 

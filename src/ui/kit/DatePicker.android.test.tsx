@@ -1,4 +1,4 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid } from '../../platform/dateDialog';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker.android';

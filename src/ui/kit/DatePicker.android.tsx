@@ -1,4 +1,4 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid } from '../../platform/dateDialog';
 
 import { DateUtils } from '../dates/dateUtils';
 import { DateField, type DatePickerProps } from './DateField';

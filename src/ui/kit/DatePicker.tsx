@@ -1,4 +1,4 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
+import { DateTimePicker } from '../../platform/dateDialog';
 import { useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 

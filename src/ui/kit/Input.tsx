@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import { MaskInput, type Mask } from '../../platform/maskedInput';
 
 import { ThemeContext } from '../../app/sessionContexts';
 import { Icon } from '../../platform/Icon';
