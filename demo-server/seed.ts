@@ -6,9 +6,9 @@ import type {
   Pupil,
   Region,
   Role,
+  School,
   SchoolClass,
   SchoolConfig,
-  Subject,
   Teacher,
   UserAccount,
 } from './state';
@@ -333,23 +333,12 @@ const plans: SchoolPlan[] = [
 
 export type SeedUser = Omit<UserAccount, 'passwordHash'> & { password: string };
 
-export type SeedSchool = {
-  id: number;
-  slug: string;
-  name: string;
-  projectId: string;
-  regionId: number;
-  config: SchoolConfig;
-  year: number;
-  periods: Period[];
-  subjects: Subject[];
-  teachers: Teacher[];
-  classes: SchoolClass[];
-  pupils: Pupil[];
-  parents: Parent[];
+/** A school as the seed plans it: the server's school before sessions, devices and recovery exist. */
+export type SeedSchool = Omit<
+  School,
+  'users' | 'tokens' | 'devices' | 'restoreCodes' | 'restoreGrants' | 'nextId'
+> & {
   users: SeedUser[];
-  invites: Invite[];
-  lastPostID: number;
 };
 
 export type Seed = { regions: Region[]; schools: SeedSchool[]; demoAccounts: DemoAccount[] };

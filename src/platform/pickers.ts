@@ -21,6 +21,24 @@ function decodeURIComponentSafe(text: string): string {
   }
 }
 
+// A picked asset as a file part: a missing name comes from the address, a missing type from the name.
+function pickedFile(
+  uri: string,
+  name: string | null | undefined,
+  mimeType: string | null | undefined,
+  size: number | null | undefined,
+  blob: Blob | null | undefined,
+): PickedFile {
+  const fileName = name || lastSegment(uri);
+  return {
+    uri,
+    name: fileName,
+    type: mimeType || mimeTypeOf(fileName),
+    size: size ?? undefined,
+    blob: blob ?? undefined,
+  };
+}
+
 /** One file of any type; null when the user cancels. In a browser the picked File travels as `blob`. */
 export async function pickDocument(): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
@@ -29,15 +47,7 @@ export async function pickDocument(): Promise<PickedFile | null> {
     multiple: false,
   });
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
-  const name = asset.name || lastSegment(asset.uri);
-  return {
-    uri: asset.uri,
-    name,
-    type: asset.mimeType || mimeTypeOf(name),
-    size: asset.size,
-    blob: asset.file,
-  };
+  return asset ? pickedFile(asset.uri, asset.name, asset.mimeType, asset.size, asset.file) : null;
 }
 
 /** A library picture cropped to a square (the crop is offered where the platform has one). */
@@ -49,13 +59,5 @@ export async function pickSquareImage(): Promise<PickedFile | null> {
     quality: 1,
   });
   const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
-  const name = asset.fileName || lastSegment(asset.uri);
-  return {
-    uri: asset.uri,
-    name,
-    type: asset.mimeType || mimeTypeOf(name),
-    size: asset.fileSize,
-    blob: asset.file,
-  };
+  return asset ? pickedFile(asset.uri, asset.fileName, asset.mimeType, asset.fileSize, asset.file) : null;
 }
