@@ -31,6 +31,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    'expo-status-bar',
     'expo-secure-store',
     [
       'expo-splash-screen',

@@ -10,4 +10,7 @@ module.exports = defineConfig([
     files: ['scripts/**', 'demo-server/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
   },
+  // tsc already checks imported names in TypeScript, and this rule misreads the built files of some Expo
+  // modules (expo-notifications' enums).
+  { files: ['**/*.ts', '**/*.tsx'], rules: { 'import/namespace': 'off' } },
 ]);

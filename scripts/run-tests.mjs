@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit and screen tests, then the browser tests against the demo servers.
+// `npm test`: typecheck, lint, unit and screen tests, the web build with its budget, the Android and iOS
+// bundles, then the browser tests against the demo servers.
 // Every step runs even when an earlier one fails; the reports land in reports/ and the totals are printed last.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -31,6 +32,9 @@ const built = run('Web build for the browser tests', 'node', [
 ]);
 checks.build = built;
 checks.bundleBudget = built && run('Bundle budget', 'npx', ['tsx', 'bench/bundle-budget.ts', 'dist-e2e']);
+writeFileSync('reports/checks.json', JSON.stringify(checks));
+checks.androidBundle = run('Android bundle', 'node', ['scripts/build-phone.mjs', 'android']);
+checks.iosBundle = run('iOS bundle', 'node', ['scripts/build-phone.mjs', 'ios']);
 writeFileSync('reports/checks.json', JSON.stringify(checks));
 if (built) run('Browser tests', 'npx', ['playwright', 'test'], { E2E_PORT: e2ePort });
 

@@ -42,6 +42,20 @@ describe('stored account list: tokens', () => {
     expect(storedList().map((stored) => stored.user.id)).toEqual([8]);
   });
 
+  test('a keychain that refuses to delete a dropped token does not fail the removal of its account', async () => {
+    await AccountStore.addAccount(account(1, 7, 'secret-a'));
+    await AccountStore.addAccount(account(1, 8, 'secret-b'));
+
+    memorySecureStore.refuseRemovals(1);
+    await AccountStore.removeAccount(account(1, 7, ''));
+    expect(storedList().map((stored) => stored.user.id)).toEqual([8]);
+    expect(Object.values(memorySecureStore.dump())).toEqual(['secret-b']);
+
+    memorySecureStore.refuseRemovals(2);
+    await expect(AccountStore.removeAccount(account(1, 8, ''))).resolves.toBeUndefined();
+    expect(await AccountStore.getAccounts()).toEqual([]);
+  });
+
   test('a list stored with its tokens is read as it is and moves them to the keychain on the next write', async () => {
     memoryStore.seed({ accounts: JSON.stringify([account(1, 7, 'old-a'), account(1, 8, 'old-b')]) });
     expect((await AccountStore.getAccounts()).map((stored) => stored.user.token)).toEqual(['old-a', 'old-b']);

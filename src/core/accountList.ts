@@ -119,9 +119,22 @@ async function writeList(next: Account[], previous: StoredList): Promise<void> {
     }
   }
   await keyValueStore.setItem(LIST_KEY, JSON.stringify(next.map(withoutToken)));
+  // The list is saved: a keychain that refuses to delete a dropped account's token must not turn the
+  // change into a failure. The removal is tried once more; a token that still stays is named by no list.
   for (const account of previous.accounts) {
     const key = tokenKey(account);
-    if (!kept.has(key) && previous.secrets.get(key) != null) await secureStore.removeItem(key);
+    if (!kept.has(key) && previous.secrets.get(key) != null) await removeSecret(key);
+  }
+}
+
+async function removeSecret(key: string): Promise<void> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      await secureStore.removeItem(key);
+      return;
+    } catch {
+      // tried again below, then left
+    }
   }
 }
 

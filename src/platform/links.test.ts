@@ -31,7 +31,7 @@ const cases: [string, boolean][] = [
 describe('link allow-list', () => {
   let opened: jest.SpyInstance;
   beforeEach(() => {
-    opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
   });
 

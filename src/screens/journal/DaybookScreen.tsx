@@ -165,7 +165,7 @@ export function DaybookScreen() {
             text="Підсумкові та незалежні оцінки"
             onPress={() => navigation.navigate('Independents', { items: independents })}
           />
-        ) : null
+        ) : undefined
       }
       refreshControl={
         <RefreshControl

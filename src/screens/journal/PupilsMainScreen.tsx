@@ -110,7 +110,7 @@ export function PupilsMainScreen() {
             text="Переглянути щоденний звіт"
             onPress={() => navigation.navigate('DailyReport')}
           />
-        ) : null
+        ) : undefined
       }
     />
   );

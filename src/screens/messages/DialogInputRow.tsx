@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 
 import { ThemeContext } from '../../app/sessionContexts';
 import { Icon } from '../../platform/Icon';
@@ -18,7 +18,7 @@ type Props = {
 export const DialogInputRow = memo(function DialogInputRow({ onSend, onAttach, hidden, bottomInset }: Props) {
   const { colors } = useContext(ThemeContext);
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   useEffect(() => onKeyboardHide(() => input.current?.blur()), []);
 

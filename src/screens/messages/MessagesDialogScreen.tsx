@@ -8,6 +8,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,7 +63,7 @@ export function MessagesDialogScreen() {
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
   const [deleting, setDeleting] = useState(false);
   const [topOffset, setTopOffset] = useState(0);
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const mounted = useRef(true);
   const pendingCount = useRef(0);
   // Read by callbacks that must not change with every render.

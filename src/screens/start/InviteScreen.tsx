@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { UserContext } from '../../app/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
@@ -20,7 +20,7 @@ export function InviteScreen() {
   const [groups, setGroups] = useState<string[]>(() => groupIndexes.map(() => ''));
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const fields = useRef<(TextInput | null)[]>([]);
+  const fields = useRef<(TextInputInstance | null)[]>([]);
 
   const changeGroup = (index: number, text: string) => {
     setGroups((current) => current.map((group, at) => (at === index ? text : group)));
@@ -52,7 +52,7 @@ export function InviteScreen() {
         {groupIndexes.map((index) => (
           <Input
             key={index}
-            ref={(field: TextInput | null) => {
+            ref={(field: TextInputInstance | null) => {
               fields.current[index] = field;
             }}
             size="large"

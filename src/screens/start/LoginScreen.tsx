@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../app/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
@@ -19,7 +19,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const signIn = async () => {
     // The keyboard's submit can fire while a sign-in already runs.

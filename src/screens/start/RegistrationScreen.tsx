@@ -1,5 +1,5 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../app/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
@@ -29,10 +29,10 @@ export function RegistrationScreen() {
   const [messages, setMessages] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
 
-  const passwordField = useRef<TextInput>(null);
-  const confirmationField = useRef<TextInput>(null);
-  const phoneField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
+  const confirmationField = useRef<TextInputInstance>(null);
+  const phoneField = useRef<TextInputInstance>(null);
+  const emailField = useRef<TextInputInstance>(null);
 
   const valid = useMemo(
     () => isRegistrationFormValid({ username, password, confirmation, phone, email }),

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { asText } from '../../core/readers';
 import { Button, Input, ViewContainer } from '../../ui/kit';
@@ -15,7 +15,7 @@ export function RestoreCodeScreen() {
   const { email } = params;
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const { busy, send } = useRestoreStep((reply) =>
     navigation.navigate('RestorePassword', { token: asText(reply.token) }),
   );

@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { ThemeContext } from '../../app/sessionContexts';
 import { Button, Input, ViewContainer } from '../../ui/kit';
@@ -16,7 +16,7 @@ export function RestorePasswordScreen() {
   const { token } = params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const confirmationField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInputInstance>(null);
   const { busy, send } = useRestoreStep(() => navigation.popTo('Login'));
 
   // Only the button applies the password rule; the keyboard's "done" sends as typed.

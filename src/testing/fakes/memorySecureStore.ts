@@ -13,10 +13,13 @@ export type MemorySecureStore = SecretStore &
   Omit<MemoryStore, 'getItem' | 'setItem' | 'removeItem'> & {
     /** false acts like a browser: the calls then read and write the plain memoryStore. */
     setAvailable(available: boolean): void;
+    /** The next `count` removals reject, as an iOS keychain can. */
+    refuseRemovals(count: number): void;
   };
 
 const secrets = createMemoryStore(checkKey);
 let available = true;
+let refusedRemovals = 0;
 
 export const memorySecureStore: MemorySecureStore = {
   get log() {
@@ -28,15 +31,26 @@ export const memorySecureStore: MemorySecureStore = {
   isAvailable: async () => available,
   getItem: (key) => (available ? secrets.getItem(key) : memoryStore.getItem(key)),
   setItem: (key, value) => (available ? secrets.setItem(key, value) : memoryStore.setItem(key, value)),
-  removeItem: (key) => (available ? secrets.removeItem(key) : memoryStore.removeItem(key)),
+  removeItem: (key) => {
+    if (!available) return memoryStore.removeItem(key);
+    if (refusedRemovals > 0) {
+      refusedRemovals -= 1;
+      return Promise.reject(new Error('The keychain refused to delete the item'));
+    }
+    return secrets.removeItem(key);
+  },
   seed: (record) => secrets.seed(record),
   dump: () => secrets.dump(),
   setDelay: (delay) => secrets.setDelay(delay),
   setAvailable(next) {
     available = next;
   },
+  refuseRemovals(count) {
+    refusedRemovals = count;
+  },
   reset() {
     secrets.reset();
     available = true;
+    refusedRemovals = 0;
   },
 };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { fakeKeyboard } from '../../testing';
 import { Input } from './Input';
@@ -24,7 +24,7 @@ describe('Input', () => {
   });
 
   test('the outside reference reaches the field, which gives up its focus when the keyboard closes', async () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     await render(<Input ref={ref} placeholder="Логін" />);
     expect(ref.current).not.toBeNull();
     const blur = jest.mocked(ref.current!.blur);

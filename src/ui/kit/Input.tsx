@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -24,7 +25,7 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
   /** The typed text is fitted into this mask. */
   mask?: Mask;
   style?: StyleProp<TextStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
@@ -46,10 +47,10 @@ export function Input({
 }: InputProps) {
   const { colors } = useContext(ThemeContext);
   const [hidden, setHidden] = useState(true);
-  const field = useRef<TextInput | null>(null);
+  const field = useRef<TextInputInstance | null>(null);
 
   const setField = useCallback(
-    (node: TextInput | null) => {
+    (node: TextInputInstance | null) => {
       field.current = node;
       assignRef(ref, node);
     },

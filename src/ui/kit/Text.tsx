@@ -39,8 +39,10 @@ export function Text({
     fontWeight: bold ? 'bold' : undefined,
     fontStyle: italic ? 'italic' : undefined,
   };
-  const after: TextStyle = { lineHeight: lineHeightFor(fontSize, lineHeight) };
-  if (align !== undefined) after.textAlign = align;
-  if (marginBottom !== undefined) after.marginBottom = marginBottom;
+  const after: TextStyle = {
+    lineHeight: lineHeightFor(fontSize, lineHeight),
+    ...(align !== undefined && { textAlign: align }),
+    ...(marginBottom !== undefined && { marginBottom }),
+  };
   return <NativeText {...rest} style={[base, sup && superscript, style, after]} />;
 }
