@@ -14,10 +14,14 @@ if (platform !== 'android' && platform !== 'ios') {
 
 rmSync(outDir, { recursive: true, force: true });
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-  stdio: 'inherit',
-  env,
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The bundle must be Hermes bytecode: its file starts with the Hermes magic number, then the bytecode version.
