@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { UserContext, ThemeContext } from '../app/sessionContexts';
+import { UserContext, ThemeContext } from '../ui/sessionContexts';
 import { httpRequest } from '../platform/http';
 import { createFakeServer, deferred, renderScreen } from './index';
 

@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { Text } from 'react-native';
 
-import { type ThemeState, ThemeContext, UserContext } from '../app/sessionContexts';
+import { type ThemeState, ThemeContext, UserContext } from '../ui/sessionContexts';
 import type { SessionState, UserRecord, UserUpdate } from '../core/types';
 import { paletteFor, stackScreenOptions, type Theme } from '../ui/theme';
 import type { FakeServer } from './fakeServer';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ThemeContext, UserContext } from '../app/sessionContexts';
+import { ThemeContext, UserContext } from './sessionContexts';
 import { screenBoundaryLayout, screenBoundaryWatch } from './ScreenBoundary';
 import { LightColors } from './theme';
 

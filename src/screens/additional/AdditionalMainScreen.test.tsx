@@ -5,7 +5,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { act, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { Settings } from '../../core/settings';
 import type { Project, UserRecord } from '../../core/types';

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { asText } from '../../core/readers';
 import { PushDevice } from '../../core/pushDevice';

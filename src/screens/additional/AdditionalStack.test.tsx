@@ -6,7 +6,7 @@ import {
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { createFakeServer } from '../../testing';
 import { LightColors } from '../../ui/theme';

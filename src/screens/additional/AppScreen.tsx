@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Settings } from '../../core/settings';
 import { Icon } from '../../platform/Icon';
 import { openUrl } from '../../platform/links';

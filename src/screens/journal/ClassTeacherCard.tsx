@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
 import { Icon } from '../../platform/Icon';
 import { Card, Text } from '../../ui/kit';

@@ -1,7 +1,7 @@
 import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { HtmlView } from '../../platform/html';
 import { Icon } from '../../platform/Icon';
 import { DateUtils } from '../../ui/dates/dateUtils';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { openUrl } from '../../platform/links';
 import { Card, DropDownModal, List, ListItem, Text } from '../../ui/kit';

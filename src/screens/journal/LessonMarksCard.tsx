@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { Card, List, type ListEntry, Text } from '../../ui/kit';
 import { type LessonAction, type LessonRecord, marksCardRows } from './lessonRecord';

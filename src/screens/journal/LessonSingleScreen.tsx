@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { asNumber, asRecord, withoutLineBreaks } from '../../core/readers';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { DarkColors, LightColors, paletteFor, type Theme } from '../../ui/theme';
 import { MainTabs, type MainTab } from './MainTabs';
 import { useTabBadge } from '../../ui/navigation/tabBadge';

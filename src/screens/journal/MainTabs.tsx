@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from
 import { type ComponentType, useContext, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 

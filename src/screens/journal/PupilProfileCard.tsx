@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
 import { Card, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Card, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 

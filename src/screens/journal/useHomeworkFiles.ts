@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { UserContext } from '../../app/sessionContexts';
+import { UserContext } from '../../ui/sessionContexts';
 import { ApiClient, ApiStatusError } from '../../core/apiClient';
 import { asRecord } from '../../core/readers';
 import type { FilePart } from '../../platform/http';

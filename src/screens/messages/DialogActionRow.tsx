@@ -1,7 +1,7 @@
 import { memo, useContext } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { memo, useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { Text } from '../../ui/kit';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { Icon } from '../../platform/Icon';

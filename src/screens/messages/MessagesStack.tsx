@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { screenBoundaryLayout } from '../../ui/ScreenBoundary';
 import { stackScreenOptions } from '../../ui/theme';
 import { MessagesContactsScreen } from './MessagesContactsScreen';

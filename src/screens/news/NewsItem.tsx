@@ -1,7 +1,7 @@
 import { memo, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Card, Text } from '../../ui/kit';
 import { AppStyle, Values } from '../../ui/theme';
 import type { NewsPost } from './newsPost';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { HtmlView } from '../../platform/html';
 import { ScrollViewContainer, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { memo, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { PushDevice } from '../../core/pushDevice';
 import type { FetchedAccount } from '../../core/types';

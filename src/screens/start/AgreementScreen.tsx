@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { asRecord } from '../../core/readers';

@@ -1,7 +1,7 @@
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { UserContext } from '../../app/sessionContexts';
+import { UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { asRecord } from '../../core/readers';

@@ -1,7 +1,7 @@
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { showToast } from '../../platform/toast';
 import { Button, Input, ScrollViewContainer, Text } from '../../ui/kit';

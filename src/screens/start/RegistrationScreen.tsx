@@ -1,7 +1,7 @@
 import { useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInputInstance } from 'react-native';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { Icon } from '../../platform/Icon';
 import { Alert, Button, Input, ScrollViewContainer, Text } from '../../ui/kit';

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Button, Input, ViewContainer } from '../../ui/kit';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation } from './startRoutes';

@@ -1,7 +1,7 @@
 import { useContext, useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Button, Input, ViewContainer } from '../../ui/kit';
 import { isNewPasswordAcceptable } from './passwordRules';
 import { StartLogo } from './StartLogo';

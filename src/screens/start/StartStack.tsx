@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
-import { productName, ThemeContext } from '../../app/sessionContexts';
+import { productName, ThemeContext } from '../../ui/sessionContexts';
 import { screenBoundaryLayout } from '../../ui/ScreenBoundary';
 import { stackScreenOptions } from '../../ui/theme';
 import { AccountsScreen } from './AccountsScreen';

@@ -1,6 +1,6 @@
 import { useContext, useRef, useState } from 'react';
 
-import { UserContext } from '../../app/sessionContexts';
+import { UserContext } from '../../ui/sessionContexts';
 import { postRestoreStep } from './restoreStep';
 
 /**

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Card } from './Card';
 import { sizeOf, type KitSize } from './sizes';
 import { Text } from './Text';

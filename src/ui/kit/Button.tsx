@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Values } from '../theme';
 import { sizeOf, type KitSize } from './sizes';
 import { Text } from './Text';

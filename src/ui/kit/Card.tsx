@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Values } from '../theme';
 
 export type CardProps = {

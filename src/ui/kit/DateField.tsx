@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { DateUtils } from '../dates/dateUtils';
 import { Values } from '../theme';
 import { fieldLook } from './fieldLook';

@@ -2,7 +2,7 @@ import { DateTimePicker } from '../../platform/dateDialog';
 import { useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { DateUtils } from '../dates/dateUtils';
 import { Values } from '../theme';
 import { DateField, type DatePickerProps } from './DateField';

@@ -1,6 +1,6 @@
 import { useContext, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { DateField, type DatePickerProps } from './DateField';
 import { dateFromInputValue, dateInputValue } from './dateInputValue';
 

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { Values, type Palette } from '../theme';
 import { fieldLook } from './fieldLook';

@@ -1,7 +1,7 @@
 import { isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { Values } from '../theme';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import { useContext, type Ref } from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Values } from '../theme';
 
 export type FlatListContainerProps<T> = FlatListProps<T> & {

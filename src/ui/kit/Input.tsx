@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { MaskInput, type Mask } from '../../platform/maskedInput';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { onKeyboardHide } from '../../platform/keyboard';
 import { Values } from '../theme';

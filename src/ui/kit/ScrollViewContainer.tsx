@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Values } from '../theme';
 
 export type ScrollViewContainerProps = ScrollViewProps & { background?: string };

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Values, lineHeightFor } from '../theme';
 
 export type TextProps = NativeTextProps & {

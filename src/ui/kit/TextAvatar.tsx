@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { avatarLetter } from './avatarLetter';
 import { Text } from './Text';
 

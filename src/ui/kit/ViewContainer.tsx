@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { AppStyle } from '../theme';
 
 export type ViewContainerProps = ViewProps & { background?: string };

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 
-import { ThemeContext, UserContext } from '../../app/sessionContexts';
+import { ThemeContext, UserContext } from '../sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { Button, DropDownModal, Loader, ViewContainer } from '../kit';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ThemeContext } from '../../app/sessionContexts';
+import { ThemeContext } from '../sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { Values } from '../theme';
 

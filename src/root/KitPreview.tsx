@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 
 import { DatePicker, DropDownModal, ScrollViewContainer, Text } from '../ui/kit';
 import { DateUtils } from '../ui/dates/dateUtils';
-import { ThemeContext } from './sessionContexts';
+import { ThemeContext } from '../ui/sessionContexts';
 
 const CHOICES = [
   { value: 1, label: 'День' },

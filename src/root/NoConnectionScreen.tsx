@@ -5,7 +5,7 @@ import { Icon } from '../platform/Icon';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Button, Text } from '../ui/kit';
 import { Values } from '../ui/theme';
-import { ThemeContext } from './sessionContexts';
+import { ThemeContext } from '../ui/sessionContexts';
 
 type Props = { busy: boolean; onRetry: () => void };
 

@@ -13,7 +13,7 @@ import { holdSplash } from '../platform/splash';
 import { StartStack } from '../screens/start/StartStack';
 import { paletteFor } from '../ui/theme';
 import { NoConnectionScreen } from './NoConnectionScreen';
-import { ThemeContext, UserContext, type ThemeState } from './sessionContexts';
+import { ThemeContext, UserContext, type ThemeState } from '../ui/sessionContexts';
 import { TabArea } from './TabArea';
 import { ToastHost } from './ToastHost';
 import { useNetworkCheck } from './useNetworkCheck';

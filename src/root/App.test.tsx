@@ -8,7 +8,7 @@ jest.mock('../screens/start/StartStack', () => {
   const { useContext } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { ThemeContext, UserContext } =
-    jest.requireActual<typeof import('./sessionContexts')>('./sessionContexts');
+    jest.requireActual<typeof import('../ui/sessionContexts')>('../ui/sessionContexts');
   return {
     StartStack: function StartArea() {
       const { setUser } = useContext(UserContext);
@@ -32,7 +32,7 @@ jest.mock('../screens/start/StartStack', () => {
 jest.mock('../screens/journal/TabNavigator', () => {
   const { useContext, useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { UserContext } = jest.requireActual<typeof import('./sessionContexts')>('./sessionContexts');
+  const { UserContext } = jest.requireActual<typeof import('../ui/sessionContexts')>('../ui/sessionContexts');
   return {
     TabNavigator: function TabArea() {
       const { user, setUser } = useContext(UserContext);
