@@ -26,6 +26,7 @@ test('a recovered password signs in, the old one no longer does', async ({ page,
 
   const codeField = page.getByRole('textbox', { name: 'Код з листа', exact: true });
   await expect(codeField).toBeVisible();
+  await expect(codeField).toHaveCSS('text-align', 'center');
   const proceed = page.getByRole('button', { name: 'Продовжити' });
   await expect(proceed).toBeDisabled();
   await codeField.fill(await lastRecoveryCode(request, email));

@@ -39,10 +39,14 @@ export const AccountItem = memo(function AccountItem(props: AccountItemProps) {
 const avatarSize = 50;
 const glyphSize = 25;
 
+type Retried = { from: FetchedAccount; account: FetchedAccount };
+
 function ChooserCard({ account: listed, badge, onRemoved }: ChooserProps) {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const [account, setAccount] = useState(listed);
+  // A successful retry holds for the listed account it was made from; a reloaded list replaces it.
+  const [retried, setRetried] = useState<Retried | null>(null);
+  const account = retried?.from === listed ? retried.account : listed;
   const [retrying, setRetrying] = useState(false);
   const failed = account.error === true;
 
@@ -50,7 +54,7 @@ function ChooserCard({ account: listed, badge, onRemoved }: ChooserProps) {
     setRetrying(true);
     try {
       const reply = await AccountStore.fetchUser(account.project.frontend, account.user.token ?? '', true);
-      setAccount(AccountStore.expandAccountWithResponse(account, reply));
+      setRetried({ from: listed, account: AccountStore.expandAccountWithResponse(account, reply) });
       setRetrying(false);
     } catch (failure) {
       if (failure instanceof Error && failure.message === 'Unauthorized') {

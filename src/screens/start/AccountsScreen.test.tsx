@@ -214,6 +214,54 @@ describe('the chooser', () => {
   });
 });
 
+describe('the chooser after a reload', () => {
+  test('each card shows the reloaded account, and pressing it signs in with the fresh record', async () => {
+    await store(olena, andriy);
+    AccountStore.setRedirect('Projects');
+    const { token: _olenaToken, ...olenaRecord } = olena.user;
+    const { token: _andriyToken, ...andriyRecord } = andriy.user;
+    // First Олена's server fails; after the reload it answers again and Андрій's fails.
+    let reloaded = false;
+    const server = schools([olena, andriy], {
+      'tok-olena': (s) => (reloaded ? { ...olenaRecord, lastname: 'Коваленко' } : s.reply(500, '')),
+      'tok-andriy': (s) => (reloaded ? s.reply(500, '') : andriyRecord),
+    });
+    const { navigation, session } = await openChooser(server);
+    await waitFor(() => expect(navigation.history()).toEqual(['Accounts', 'Projects']));
+    await navigation.goBack();
+    expect(await screen.findByText('Андрій Бондар')).toBeTruthy();
+    expect(screen.getByText('Серверна помилка')).toBeTruthy();
+
+    reloaded = true;
+    await fireEvent.press(screen.getByText('Додати аккаунт'));
+    await navigation.goBack();
+    expect(await screen.findByText('Олена Коваленко')).toBeTruthy();
+    expect(screen.queryByText('Андрій Бондар')).toBeNull();
+    expect(screen.getAllByText('Серверна помилка')).toHaveLength(1);
+
+    // A healthy card signs in at once, with the record of the reload, and retries nothing.
+    const checks = server.requestsTo('auth/info').length;
+    await fireEvent.press(screen.getByText('Олена Коваленко'));
+    expect(session.user).toMatchObject({ id: 10, lastname: 'Коваленко', token: 'tok-olena' });
+    expect(AccountStore.getProject()).toEqual(schoolA);
+    expect(server.requestsTo('auth/info')).toHaveLength(checks);
+  });
+
+  test('an empty list drops a pending redirect, so the next chooser lists the accounts', async () => {
+    AccountStore.setRedirect('Projects');
+    const server = schools([olena, andriy]);
+    const empty = await openChooser(server);
+    await waitFor(() => expect(empty.navigation.history()).toEqual(['Projects']));
+    expect(AccountStore.getRedirect()).toBeNull();
+    await empty.unmount();
+
+    await store(olena, andriy);
+    const again = await openChooser(server);
+    expect(await screen.findByText('Олена Коваль')).toBeTruthy();
+    expect(again.navigation.history()).toEqual(['Accounts']);
+  });
+});
+
 describe('moving the single-account storage of earlier versions', () => {
   const legacy = { token: 'tok-olena', frontend: 'http://a.test/', backend: 'http://a.test/b/' };
 

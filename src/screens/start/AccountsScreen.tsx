@@ -66,7 +66,9 @@ function AccountChooser() {
     (accounts: FetchedAccount[]) => {
       const first = chooserRun.takeFirstList();
       if (accounts.length === 0) {
-        // Nothing stored: the phone belongs to no school any more.
+        // Nothing stored: the phone belongs to no school any more. The school picker opens anyway,
+        // so a pending redirect is spent here and cannot take over a later chooser.
+        AccountStore.setRedirect(null);
         PushDevice.clearDevice().catch(() => {});
         navigation.replace('Projects');
         return;

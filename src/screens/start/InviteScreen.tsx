@@ -83,6 +83,8 @@ export function InviteScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  group: { flex: 1 },
+  // Four fields share the row at any width: none may keep a wider natural size, and the text
+  // gets most of each field's narrow width.
+  group: { flex: 1, minWidth: 0, paddingHorizontal: Values.m1 },
   gap: { marginLeft: Values.m2 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountStore } from '../../core/accountStore';
-import { createFakeServer, deferred, renderScreen } from '../../testing';
+import { createFakeServer, deferred, renderScreen, type FakeServer } from '../../testing';
 import { ProjectsScreen } from './ProjectsScreen';
 
 const regions = [
@@ -81,14 +81,49 @@ test('the fields stay disabled until their lists are there', async () => {
   expect(screen.getByLabelText('Гімназія №2')).toBeTruthy();
 });
 
-test('a failed region request keeps the region field disabled', async () => {
-  const server = createFakeServer();
-  server.on('GET', 'cities', server.reply(500, ''));
-  server.on('GET', 'projects', server.networkError());
-  await renderScreen(<ProjectsScreen />, { server, routeName: 'Projects' });
-  await waitFor(() => expect(server.requestsTo('projects')).toHaveLength(1));
-  expect(screen.getByLabelText('Оберіть регіон')).toBeDisabled();
-  expect(screen.getByLabelText('Оберіть заклад освіти')).toBeDisabled();
+describe('a region list that cannot be fetched', () => {
+  test.each<[string, (server: FakeServer) => unknown]>([
+    ['an error status', (server) => server.reply(500, '')],
+    ['a lost connection', (server) => server.networkError()],
+  ])('after %s the picker says so and offers a retry', async (_, failure) => {
+    const server = createFakeServer();
+    let answer: () => unknown = () => failure(server);
+    server.on('GET', 'cities', () => answer());
+    server.on('GET', 'projects', (request) => schoolsByRegion[request.query.region] ?? []);
+    await renderScreen(<ProjectsScreen />, { server, routeName: 'Projects' });
+
+    expect(await screen.findByText('Не вдалося зʼєднатися з сервером')).toBeTruthy();
+    const retry = screen.getByRole('button', { name: 'Повторити спробу' });
+    expect(retry).toBeEnabled();
+
+    // A retry that fails again says so again.
+    await fireEvent.press(retry);
+    await waitFor(() => expect(server.requestsTo('cities')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Повторити спробу' })).toBeEnabled());
+    expect(screen.getByText('Не вдалося зʼєднатися з сервером')).toBeTruthy();
+
+    // While the retry runs its button is busy; once the list is there the picker works.
+    const held = deferred<unknown>();
+    answer = () => held.promise;
+    await fireEvent.press(screen.getByRole('button', { name: 'Повторити спробу' }));
+    expect(screen.getByRole('button', { name: 'Повторити спробу' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Повторити спробу' })).toBeDisabled();
+    await act(async () => held.resolve(regions));
+    expect(screen.queryByText('Не вдалося зʼєднатися з сервером')).toBeNull();
+    await pick('Оберіть регіон', 'Київська область');
+    await pick('Оберіть заклад освіти', 'Ліцей №1');
+    expect(screen.getByLabelText('Ліцей №1')).toBeTruthy();
+  });
+
+  test('a region list still on its way shows no failure', async () => {
+    const server = createFakeServer();
+    server.on('GET', 'cities', server.never());
+    server.on('GET', 'projects', []);
+    await renderScreen(<ProjectsScreen />, { server, routeName: 'Projects' });
+    await waitFor(() => expect(server.requestsTo('projects')).toHaveLength(1));
+    expect(screen.getByLabelText('Оберіть регіон')).toBeDisabled();
+    expect(screen.queryByText('Не вдалося зʼєднатися з сервером')).toBeNull();
+  });
 });
 
 test('a region change clears the school and "Продовжити" then does nothing', async () => {

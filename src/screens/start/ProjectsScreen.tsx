@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AccountStore } from '../../core/accountStore';
 import { Button, DropDownModal, ScrollViewContainer } from '../../ui/kit';
 import { useLatestRequest } from '../../ui/useLatestRequest';
+import { DirectoryUnreachable } from './DirectoryUnreachable';
 import { projectFromSchool, type Region, type School } from './directoryLists';
 import { fetchRegions, fetchSchools } from './directoryRequests';
 import { StartLogo } from './StartLogo';
@@ -12,22 +13,39 @@ import { useStartNavigation } from './startRoutes';
 export function ProjectsScreen() {
   const navigation = useStartNavigation();
   const [regions, setRegions] = useState<Region[] | null>(null);
+  const [regionsFailed, setRegionsFailed] = useState(false);
+  const [regionsLoading, setRegionsLoading] = useState(true);
+  const beginRegionRequest = useLatestRequest();
   const [region, setRegion] = useState<Region['id'] | null>(null);
   const [schools, setSchools] = useState<School[]>([]);
   const [schoolsLoading, setSchoolsLoading] = useState(true);
   const [schoolId, setSchoolId] = useState<number | null>(null);
   const beginSchoolRequest = useLatestRequest();
 
-  useEffect(() => {
-    let live = true;
+  // A failed region list stays failed (with its retry shown) until a retry brings the list.
+  const requestRegions = useCallback(() => {
+    const isCurrent = beginRegionRequest();
     fetchRegions().then(
-      (list) => live && setRegions(list),
-      () => {},
+      (list) => {
+        if (!isCurrent()) return;
+        setRegions(list);
+        setRegionsFailed(false);
+        setRegionsLoading(false);
+      },
+      () => {
+        if (!isCurrent()) return;
+        setRegionsFailed(true);
+        setRegionsLoading(false);
+      },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [beginRegionRequest]);
+
+  useEffect(() => requestRegions(), [requestRegions]);
+
+  const retryRegions = () => {
+    setRegionsLoading(true);
+    requestRegions();
+  };
 
   // Only the reply to the newest school request counts; earlier ones are dropped.
   const requestSchools = useCallback(
@@ -74,23 +92,29 @@ export function ProjectsScreen() {
   return (
     <ScrollViewContainer keyboardShouldPersistTaps="handled">
       <StartLogo />
-      <DropDownModal
-        size="large"
-        placeholder="Оберіть регіон"
-        items={regionItems}
-        value={region}
-        setValue={chooseRegion}
-        disabled={regions === null}
-      />
-      <DropDownModal
-        size="large"
-        placeholder="Оберіть заклад освіти"
-        items={schoolItems}
-        value={schoolId}
-        setValue={setSchoolId}
-        disabled={schoolsLoading || schools.length === 0}
-      />
-      <Button size="large" text="Продовжити" onPress={proceed} />
+      {regionsFailed ? (
+        <DirectoryUnreachable busy={regionsLoading} onRetry={retryRegions} />
+      ) : (
+        <>
+          <DropDownModal
+            size="large"
+            placeholder="Оберіть регіон"
+            items={regionItems}
+            value={region}
+            setValue={chooseRegion}
+            disabled={regions === null}
+          />
+          <DropDownModal
+            size="large"
+            placeholder="Оберіть заклад освіти"
+            items={schoolItems}
+            value={schoolId}
+            setValue={setSchoolId}
+            disabled={schoolsLoading || schools.length === 0}
+          />
+          <Button size="large" text="Продовжити" onPress={proceed} />
+        </>
+      )}
     </ScrollViewContainer>
   );
 }

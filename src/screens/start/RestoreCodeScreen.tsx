@@ -26,6 +26,11 @@ export function RestoreCodeScreen() {
     if (isRestoreCodeComplete(text)) field.current?.blur();
   };
 
+  const complete = isRestoreCodeComplete(code);
+  const submit = () => {
+    if (complete) send({ code, email });
+  };
+
   return (
     <ViewContainer>
       <StartLogo />
@@ -45,8 +50,8 @@ export function RestoreCodeScreen() {
       <Button
         size="large"
         text="Продовжити"
-        onPress={() => send({ code, email })}
-        disabled={busy || !isRestoreCodeComplete(code)}
+        onPress={submit}
+        disabled={busy || !complete}
         activityIndicator={busy}
       />
     </ViewContainer>

@@ -19,8 +19,11 @@ export function RestorePasswordScreen() {
   const confirmationField = useRef<TextInputInstance>(null);
   const { busy, send } = useRestoreStep(() => navigation.popTo('Login'));
 
-  // Only the button applies the password rule; the keyboard's "done" sends as typed.
-  const submit = () => send({ password, token });
+  // The button and the keyboard's "done" send under the same rule.
+  const acceptable = isNewPasswordAcceptable(password, confirmation);
+  const submit = () => {
+    if (acceptable) send({ password, token });
+  };
 
   return (
     <ViewContainer>
@@ -53,7 +56,7 @@ export function RestorePasswordScreen() {
         size="large"
         text="Продовжити"
         onPress={submit}
-        disabled={busy || !isNewPasswordAcceptable(password, confirmation)}
+        disabled={busy || !acceptable}
         activityIndicator={busy}
       />
     </ViewContainer>

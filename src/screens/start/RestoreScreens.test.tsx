@@ -182,15 +182,4 @@ describe('the new password', () => {
     if (enabled) expect(button('Продовжити')).toBeEnabled();
     else expect(button('Продовжити')).toBeDisabled();
   });
-
-  test('submitting the confirmation sends at once, even against the rule', async () => {
-    const server = await openPassword();
-    await fireEvent.changeText(screen.getByLabelText('Новий пароль'), 'abc');
-    await fireEvent(screen.getByLabelText('Підтвердіть пароль'), 'submitEditing');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.lastRequest()?.fields).toEqual([
-      ['password', 'abc'],
-      ['token', 'grant-1'],
-    ]);
-  });
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import type { TextInputInstance } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { fakeKeyboard } from '../../testing';
 import { Input } from './Input';
@@ -54,5 +54,17 @@ describe('Input', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Телефон'), '38067');
     expect(changes).toEqual(['+38 (067']);
     expect(screen.getByPlaceholderText('Телефон')).toHaveDisplayValue('+38 (067');
+  });
+
+  // The browser's field reads the alignment only from its style.
+  test.each([
+    ['a plain field', {}],
+    ['a password field', { secureTextEntry: true }],
+    ['a masked field', { mask: [/\d/, /\d/, /\d/, /\d/] }],
+  ])('%s centres its text through its style', async (_, options) => {
+    await render(<Input {...options} textAlign="center" placeholder="Код" />);
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('Код').props.style)).toMatchObject({
+      textAlign: 'center',
+    });
   });
 });

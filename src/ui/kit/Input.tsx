@@ -43,6 +43,7 @@ export function Input({
   onChangeText,
   placeholderTextColor,
   accessibilityLabel,
+  textAlign,
   ...rest
 }: InputProps) {
   const { colors } = useContext(ThemeContext);
@@ -60,7 +61,8 @@ export function Input({
   useEffect(() => onKeyboardHide(() => field.current?.blur()), []);
 
   const look = fieldLook(colors);
-  const text: TextStyle = { fontSize: sizeOf(size).fontSize, color: colors.text };
+  // The alignment goes into the style: the browser's field does not read the option itself.
+  const text: TextStyle = { fontSize: sizeOf(size).fontSize, color: colors.text, textAlign };
   const common = {
     ...rest,
     accessibilityLabel: accessibilityLabel ?? rest.placeholder,
