@@ -1,11 +1,11 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
+import { dialogParams } from '../../core/dialogParams';
 import { asNumber, asRecord, withoutLineBreaks } from '../../core/readers';
 import { HtmlView } from '../../platform/html';
 import { Icon } from '../../platform/Icon';
@@ -17,6 +17,7 @@ import { HomeworkFilesCard } from './HomeworkFilesCard';
 import { LessonMarksCard } from './LessonMarksCard';
 import { homeworkTime, type LessonAction, type LessonRecord, readLesson } from './lessonRecord';
 import { isSet } from '../../core/serverFlag';
+import { TeacherCard } from './TeacherCard';
 import { useHomeworkFiles } from './useHomeworkFiles';
 import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
 
@@ -118,7 +119,6 @@ export function LessonSingleScreen() {
   const action: LessonAction = params.action === 'individual' ? 'individual' : 'lesson';
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const session = useContext(UserContext);
-  const { colors } = useContext(ThemeContext);
   const hasRoute = useRouteCheck();
   const sessionRef = useRef(session);
   useLayoutEffect(() => {
@@ -151,7 +151,6 @@ export function LessonSingleScreen() {
   if (lesson === null) return <Loader />;
 
   const teacher = lesson.defaultTeacher;
-  const teacherName = teacher ? withoutLineBreaks(teacher.fullName) : '';
   const canWrite = teacher !== null && hasRoute('Dialog');
   return (
     <ScrollViewContainer testID="lesson">
@@ -165,35 +164,17 @@ export function LessonSingleScreen() {
         <HomeworkFilesCard {...homework} onTime={lesson.isFilesDeadlineOnTime} />
       ) : null}
       {teacher ? (
-        <Card
-          touchable={canWrite}
+        <TeacherCard
+          teacher={teacher}
+          caption="Написати викладачу"
           testID="lesson-teacher"
           onPress={
             canWrite
-              ? () =>
-                  navigation.navigate('Dialog', {
-                    id: teacher.humanID,
-                    title: teacherName,
-                    image: teacher.image,
-                  })
+              ? () => navigation.navigate('Dialog', dialogParams({ ...teacher, id: teacher.humanID }))
               : undefined
           }
-        >
-          <View style={styles.teacher}>
-            <Icon name="email-outline" size={25} color={colors.primary} style={styles.teacherIcon} />
-            <View style={styles.flexOne}>
-              <Text size={Values.fontSizeSubTitle}>{teacherName}</Text>
-              <Text color={colors.muted}>Написати викладачу</Text>
-            </View>
-          </View>
-        </Card>
+        />
       ) : null}
     </ScrollViewContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  teacher: { flexDirection: 'row', alignItems: 'center' },
-  teacherIcon: { marginRight: Values.m3 },
-  flexOne: { flex: 1 },
-});

@@ -6,10 +6,10 @@ import { RefreshControl } from 'react-native';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
-import { withoutLineBreaks } from '../../core/readers';
+import { dialogParams } from '../../core/dialogParams';
 import { Icon } from '../../platform/Icon';
 import { Card, List, Loader, ScrollViewContainer, type ListEntry } from '../../ui/kit';
-import { ClassTeacherCard } from './ClassTeacherCard';
+import { TeacherCard } from './TeacherCard';
 import { type ConfigRecord, readConfig } from '../../core/configRecord';
 import type { JournalTarget } from './journalRoutes';
 import { PupilProfileCard } from './PupilProfileCard';
@@ -108,15 +108,10 @@ export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
       <PupilProfileCard pupil={pupil} />
       {showSupport ? <SupportCard onPress={() => navigation.navigate('DonateInfo')} /> : null}
       {teacher && hasRoute('Dialog') ? (
-        <ClassTeacherCard
+        <TeacherCard
           teacher={teacher}
-          onPress={() =>
-            navigation.navigate('Dialog', {
-              id: teacher.humanID,
-              title: withoutLineBreaks(teacher.fullName),
-              image: teacher.image,
-            })
-          }
+          caption="Класний керівник"
+          onPress={() => navigation.navigate('Dialog', dialogParams({ ...teacher, id: teacher.humanID }))}
         />
       ) : null}
       {groups.map((group) => (

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
-import { Card, Text } from '../../ui/kit';
+import { Card, PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
-import { PupilPhoto } from './PupilPhoto';
 import type { PupilRecord } from './pupilRecord';
 
 type Props = {
@@ -26,7 +25,9 @@ function PupilItemView({ pupil, simple, onOpen }: Props) {
       accessibilityLabel={name}
     >
       <View style={styles.row}>
-        {simple ? null : <PupilPhoto pupil={pupil} size={70} style={styles.photo} />}
+        {simple ? null : (
+          <PersonPhoto image={pupil.image} name={pupil.firstname} size={70} style={styles.photo} />
+        )}
         <View style={styles.names}>
           <Text size={Values.fontSizeSubTitle}>{name}</Text>
           {pupil.class ? <Text color={colors.muted}>{pupil.class.name}</Text> : null}

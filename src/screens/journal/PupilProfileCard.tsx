@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
-import { Card, Text } from '../../ui/kit';
+import { Card, PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
-import { PupilPhoto } from './PupilPhoto';
 import type { PupilRecord } from './pupilRecord';
 
 const PHOTO_SIZE = 100;
@@ -15,7 +14,7 @@ export function PupilProfileCard({ pupil }: { pupil: PupilRecord }) {
   const { colors } = useContext(ThemeContext);
   return (
     <Card style={styles.card}>
-      <PupilPhoto pupil={pupil} size={PHOTO_SIZE} style={styles.photo} />
+      <PersonPhoto image={pupil.image} name={pupil.firstname} size={PHOTO_SIZE} style={styles.photo} />
       <Text size={Values.fontSizeTitle} align="center">
         {withoutLineBreaks(pupil.fullName)}
       </Text>

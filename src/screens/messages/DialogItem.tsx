@@ -4,10 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
-import { Text } from '../../ui/kit';
+import { PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { DialogRecord } from './dialogRecord';
-import { PersonPhoto } from './PersonPhoto';
 
 type Props = { dialog: DialogRecord; onOpen: (dialog: DialogRecord) => void };
 

@@ -4,10 +4,9 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { DateUtils } from '../../ui/dates/dateUtils';
-import { Text } from '../../ui/kit';
+import { PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { MessageEntry } from './messageEntries';
-import { PersonPhoto } from './PersonPhoto';
 
 type Props = {
   entry: MessageEntry;

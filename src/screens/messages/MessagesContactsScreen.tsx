@@ -18,7 +18,7 @@ import {
   type ContactRecord,
   readContacts,
 } from './contactRecord';
-import { dialogParams } from './dialogTarget';
+import { dialogParams } from '../../core/dialogParams';
 
 type Row =
   | { kind: 'header'; key: string; group: ContactGroupName; open: boolean }

@@ -11,7 +11,7 @@ import { FlatListContainer, Loader } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import { type DialogRecord, readDialogs, unreadDialogsBadge } from './dialogRecord';
 import { DialogItem } from './DialogItem';
-import { dialogParams } from './dialogTarget';
+import { dialogParams } from '../../core/dialogParams';
 import { MessagesContactsScreen } from './MessagesContactsScreen';
 import { setTabBadge } from '../../ui/navigation/tabBadge';
 import { useLatestRequest } from '../../ui/useLatestRequest';

@@ -1,4 +1,4 @@
-import type { DialogParams } from './dialogTarget';
+import type { DialogParams } from '../../core/dialogParams';
 
 export type MessagesStackParamList = {
   Dialogs: undefined;

@@ -31,3 +31,5 @@ export type { BadgeProps } from './Badge';
 export { EmptyScreen } from './EmptyScreen';
 export type { EmptyScreenProps } from './EmptyScreen';
 export type { KitSize } from './sizes';
+export { PersonPhoto } from './PersonPhoto';
+export type { PersonPhotoProps } from './PersonPhoto';

@@ -1,25 +1,31 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
 import { Icon } from '../../platform/Icon';
 import { Card, Text } from '../../ui/kit';
+import { ThemeContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
-import type { PupilTeacher } from './pupilRecord';
 
-type Props = { teacher: PupilTeacher; onPress: () => void };
+type Props = {
+  teacher: { fullName: string };
+  /** What the card offers under the name: "Класний керівник", "Написати викладачу". */
+  caption: string;
+  /** Opens the conversation; without it the card is not touchable. */
+  onPress?: () => void;
+  testID?: string;
+};
 
-/** The class teacher, to write to. */
-export function ClassTeacherCard({ teacher, onPress }: Props) {
+/** A teacher to write to: the name, a caption and the letter icon. */
+export function TeacherCard({ teacher, caption, onPress, testID }: Props) {
   const { colors } = useContext(ThemeContext);
   return (
-    <Card touchable onPress={onPress}>
+    <Card touchable={onPress !== undefined} onPress={onPress} testID={testID}>
       <View style={styles.row}>
         <Icon name="email-outline" size={25} color={colors.primary} style={styles.icon} />
         <View style={styles.text}>
           <Text size={Values.fontSizeSubTitle}>{withoutLineBreaks(teacher.fullName)}</Text>
-          <Text color={colors.muted}>Класний керівник</Text>
+          <Text color={colors.muted}>{caption}</Text>
         </View>
       </View>
     </Card>
