@@ -34,6 +34,22 @@ const stored = (project: Project, id: number, token: string, more: object = {}):
   user: { id, token, deviceRegistered: false, ...more },
 });
 
+/** Whether the promise has settled after `ms` of fake time. */
+async function settlesWithin(ms: number, promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.finally(() => {
+    settled = true;
+  });
+  await jest.advanceTimersByTimeAsync(ms);
+  return settled;
+}
+
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => null,
+    (error: unknown) => error,
+  );
+
 beforeEach(() => {
   AccountStore.setProject(schoolA);
   AccountStore.setRedirect(null);
@@ -123,6 +139,23 @@ describe('login', () => {
     }
   });
 
+  test('only the wait for the reply is timed: a body that ends after 10 s still signs in', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = createFakeServer();
+      const body = new Promise((resolve) => setTimeout(() => resolve(reply), 15000));
+      server.on('POST', 'auth', server.reply(200, body));
+      const state = session();
+      const outcome = failureOf(AccountStore.login('olia', 'x', state));
+      expect(await settlesWithin(14999, outcome)).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeNull();
+      expect(state.current()).toEqual(reply);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['no connection', (server: ReturnType<typeof createFakeServer>) => server.networkError()],
     ['a body that is no JSON', () => ({ status: 200, body: '<html>' })],
@@ -191,6 +224,25 @@ describe('fetchUser', () => {
     createFakeServer().on('GET', 'auth/info', { status, body: { id: 5 } });
     await expect(AccountStore.fetchUser('http://b.test/', 'tok')).rejects.toThrow(new Error(message));
   });
+
+  test.each([
+    [401, 'Unauthorized'],
+    [500, 'Server Error'],
+  ])(
+    'status %i decides before the body is read: a body that never ends fails with "%s"',
+    async (status, message) => {
+      jest.useFakeTimers();
+      try {
+        const server = createFakeServer();
+        server.on('GET', 'auth/info', server.reply(status, new Promise(() => {})));
+        const outcome = failureOf(AccountStore.fetchUser('http://b.test/', 'tok'));
+        expect(await settlesWithin(1000, outcome)).toBe(true);
+        expect(await outcome).toEqual(new Error(message));
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('a 2xx reply that is no user record fails, not as "Unauthorized"', async () => {
     createFakeServer().on('GET', 'auth/info', { status: 200, body: 'oops' });
@@ -341,6 +393,26 @@ describe('directory lookups', () => {
     ]);
     expect(server.requests[1].query).toEqual({ backend: 'http://l.test/b/?x=1&id=2' });
     expect(server.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['no reply', (server: ReturnType<typeof createFakeServer>) => server.never()],
+    [
+      'a body that never ends',
+      (server: ReturnType<typeof createFakeServer>) => server.reply(200, new Promise(() => {})),
+    ],
+  ])('%s fails the lookup after 10 s', async (_name, answer) => {
+    jest.useFakeTimers();
+    try {
+      const server = createFakeServer();
+      server.on('GET', 'project', answer(server));
+      const outcome = failureOf(AccountStore.fetchProjectByID(8));
+      expect(await settlesWithin(9999, outcome)).toBe(false);
+      expect(await settlesWithin(1, outcome)).toBe(true);
+      expect(await outcome).toBeInstanceOf(Error);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a body that is no project fails', async () => {

@@ -1,4 +1,5 @@
-import { httpRequest } from '../platform/http';
+import { httpOpen, httpRequest } from '../platform/http';
+import type { HttpReply } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LoginFailed, LoginRefused, LoginTimeout } from './accountErrors';
 import { readAccounts, sameAccount, updateAccounts } from './accountList';
@@ -6,13 +7,13 @@ import type { AccountIdentity } from './accountList';
 import { sortByName } from './accountOrder';
 import { apiPath } from './apiPath';
 import { asNumber, asRecord, asText } from './readers';
+import { REQUEST_TIMEOUT_MS, RequestTimeout, withTimeout } from './requestTimeout';
 import { Settings } from './settings';
 import type { Account, FetchedAccount, Project, SessionState, StoredUser, UserRecord } from './types';
 
 export { LoginFailed, LoginRefused, LoginTimeout } from './accountErrors';
 export type { AccountIdentity, AccountsChange } from './accountList';
 
-const LOGIN_TIMEOUT_MS = 10000;
 const USER_CHECK_TIMEOUT_MS = 7500;
 
 /** The current-user state as far as the account operations need it. */
@@ -111,32 +112,26 @@ function isPresent(value: unknown): boolean {
 async function login(username: string, password: string, state: SessionState): Promise<void> {
   if (username === '' || password === '') throw new LoginRefused({ status: 401 });
   const target = project;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, LOGIN_TIMEOUT_MS);
-  let text: string;
+  let reply: HttpReply;
   try {
-    const reply = await httpRequest({
-      url: getFrontendApiUrl(target.frontend) + 'auth',
-      method: 'POST',
-      form: [
-        ['username', username],
-        ['password', password],
-      ],
-      signal: controller.signal,
-    });
-    text = reply.text;
+    // Only the wait for the reply is timed; its body may take as long as it takes.
+    reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) =>
+      httpOpen({
+        url: getFrontendApiUrl(target.frontend) + 'auth',
+        method: 'POST',
+        form: [
+          ['username', username],
+          ['password', password],
+        ],
+        signal,
+      }),
+    );
   } catch (error) {
-    throw timedOut ? new LoginTimeout() : new LoginFailed(error);
-  } finally {
-    clearTimeout(timer);
+    throw error instanceof RequestTimeout ? new LoginTimeout() : new LoginFailed(error);
   }
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = JSON.parse(await reply.readText());
   } catch (error) {
     throw new LoginFailed(error);
   }
@@ -149,12 +144,45 @@ async function login(username: string, password: string, state: SessionState): P
   await setCurrentAccount(state, user);
 }
 
+async function dropSupportAgreementWhenEmpty(accounts: Account[]): Promise<void> {
+  if (accounts.length === 0) await keyValueStore.removeItem('supportAgreement');
+}
+
 /** Forgets the current account and clears the current user; the push device is the caller's concern. */
 async function logout(state: SessionState): Promise<void> {
   const identity = currentIdentity(state);
   if (identity) await removeAccount(identity);
   state.setUser(null);
-  if ((await getAccounts()).length === 0) await keyValueStore.removeItem('supportAgreement');
+  await dropSupportAgreementWhenEmpty(await getAccounts());
+}
+
+/** The account a request spoke for: its project, and the user whose token it carried. */
+export type TokenAccount = { project: Pick<Project, 'id'>; user: Pick<StoredUser, 'id' | 'token'> };
+
+function holdsToken(
+  stored: AccountIdentity & { user: Pick<StoredUser, 'token'> },
+  account: TokenAccount,
+): boolean {
+  return sameAccount(stored, account) && stored.user.token === account.user.token;
+}
+
+/**
+ * Signs out the account whose token was refused: forgets it while it is stored with that token, and
+ * clears the current user only when that is the same account with the same token. A refusal that
+ * arrives after a switch of account, or after the token was replaced, leaves the current user alone.
+ */
+async function logoutAccount(account: TokenAccount, state: Pick<SessionState, 'setUser'>): Promise<void> {
+  const accounts = await updateAccounts((list) =>
+    list.some((stored) => holdsToken(stored, account))
+      ? list.filter((stored) => !holdsToken(stored, account))
+      : null,
+  );
+  state.setUser((current) => {
+    if (!current || project.id === undefined) return current;
+    const currentAccount = { project: { id: project.id }, user: current };
+    return holdsToken(currentAccount, account) ? null : current;
+  });
+  await dropSupportAgreementWhenEmpty(accounts);
 }
 
 async function setCurrentAccount(
@@ -177,25 +205,24 @@ async function fetchUser(
   token: string | undefined,
   additional = false,
 ): Promise<UserRecord> {
-  const controller = new AbortController();
   // The whole exchange, body included, has this long.
-  const timer = setTimeout(() => controller.abort(), USER_CHECK_TIMEOUT_MS);
-  try {
-    const reply = await httpRequest({
+  return withTimeout(USER_CHECK_TIMEOUT_MS, async (signal) => {
+    const reply = await httpOpen({
       url: getFrontendApiUrl(frontend) + apiPath('auth/info', { additional: additional ? 1 : undefined }),
       method: 'GET',
       headers: { Authorization: `Bearer ${token ?? ''}` },
-      signal: controller.signal,
+      signal,
     });
-    if (reply.status === 401) throw new Error('Unauthorized');
-    if (reply.status < 200 || reply.status > 299) throw new Error('Server Error');
-    const body: unknown = JSON.parse(reply.text);
+    // The status decides before any body is read: a refusal's body is never needed.
+    if (reply.status < 200 || reply.status > 299) {
+      reply.discard();
+      throw new Error(reply.status === 401 ? 'Unauthorized' : 'Server Error');
+    }
+    const body: unknown = JSON.parse(await reply.readText());
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       throw new TypeError('No user record');
     return body as UserRecord;
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
 
 /** The reply as user record, with `token`, `deviceRegistered` and `lastPost` from the stored account. */
@@ -246,7 +273,10 @@ async function fetchAccounts(additional = false): Promise<FetchedAccount[]> {
 // --- Directory lookups -----------------------------------------------------------------------------
 
 async function fetchDirectoryProject(path: string): Promise<Project> {
-  const reply = await httpRequest({ url: getProjectApiUrl() + path, method: 'GET' });
+  // The whole exchange is timed, so that a silent directory cannot hold up the account checks.
+  const reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) =>
+    httpRequest({ url: getProjectApiUrl() + path, method: 'GET', signal }),
+  );
   const school = asRecord(JSON.parse(reply.text));
   const id = asNumber(school.id);
   if (id === undefined) throw new TypeError('No project in the reply');
@@ -285,6 +315,7 @@ export const AccountStore = {
   getCurrentAccount,
   login,
   logout,
+  logoutAccount,
   setCurrentAccount,
   fetchUser,
   fetchAccounts,

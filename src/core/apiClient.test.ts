@@ -1,4 +1,4 @@
-import { createFakeServer, fakePush, memoryStore } from '../testing';
+import { createFakeServer, deferred, fakePush, memoryStore } from '../testing';
 import type { FakeServer } from '../testing';
 import { AccountStore } from './accountStore';
 import { ApiClient, ApiStatusError } from './apiClient';
@@ -32,6 +32,19 @@ beforeEach(async () => {
 });
 
 const storedIds = async () => (await AccountStore.getAccounts()).map((account) => account.user.id);
+
+/** A body that never ends: the status and headers come at once. */
+const endlessBody = () => new Promise<never>(() => {});
+
+/** Whether the promise has settled after `ms` of fake time. */
+async function settlesWithin(ms: number, promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.finally(() => {
+    settled = true;
+  });
+  await jest.advanceTimersByTimeAsync(ms);
+  return settled;
+}
 
 describe('requests and replies', () => {
   test('a get goes below the current front end with the bearer token and no cookies', async () => {
@@ -161,24 +174,73 @@ describe('refusals', () => {
     expect(await storedIds()).toEqual([5, 6]);
   });
 
-  test('a failed clearing skips the sign-out and fails with its error', async () => {
-    const server = createFakeServer().on('GET', 'index/news', { status: 401, body: {} });
-    server.on('POST', clearPath, server.networkError());
-    const state = session({ id: 5, token: 'tok' });
-    const failure = await failureOf(ApiClient.get('index/news', state));
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(state.current()).toEqual({ id: 5, token: 'tok' });
-    expect(await storedIds()).toEqual([5, 6]);
+  test('the status decides before the body is read: a refusal whose body never ends still signs out', async () => {
+    jest.useFakeTimers();
+    try {
+      const server: FakeServer = createFakeServer();
+      server.on('GET', 'index/news', (request) =>
+        server.reply(request.query.page === 'refused' ? 401 : 500, endlessBody()),
+      );
+      server.on('POST', clearPath, { status: 200, body: '' });
+      const state = session({ id: 5, token: 'tok' });
+
+      const refused = failureOf(ApiClient.get('index/news&page=refused', state));
+      expect(await settlesWithin(1000, refused)).toBe(true);
+      expect(await refused).toMatchObject({ name: 'ApiStatusError', status: 401 });
+      expect(state.current()).toBeNull();
+      expect(await storedIds()).toEqual([6]);
+
+      const broken = failureOf(ApiClient.get('index/news&page=broken', session({ id: 6, token: 'six' })));
+      expect(await settlesWithin(1000, broken)).toBe(true);
+      expect(await broken).toMatchObject({ status: 500 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
-  test('before sign-in a refusal clears the device and removes no account', async () => {
-    const server = refusingServer(401);
+  test.each([
+    ['a clearing that fails', (server: FakeServer) => server.networkError(), 0],
+    ['a clearing without an answer within 10 s', (server: FakeServer) => server.never(), 10000],
+  ])('%s skips the sign-out and fails the call', async (_name, answer, waitMs) => {
+    jest.useFakeTimers();
+    try {
+      const server = createFakeServer().on('GET', 'index/news', { status: 401, body: {} });
+      server.on('POST', clearPath, answer(server));
+      const state = session({ id: 5, token: 'tok' });
+      const failure = failureOf(ApiClient.get('index/news', state));
+      if (waitMs > 0) expect(await settlesWithin(waitMs - 1, failure)).toBe(false);
+      expect(await settlesWithin(1, failure)).toBe(true);
+      expect(await failure).not.toBeInstanceOf(ApiStatusError);
+      expect(state.current()).toEqual({ id: 5, token: 'tok' });
+      expect(await storedIds()).toEqual([5, 6]);
+      expect(await AccountStore.getAccounts()).toEqual([
+        expect.objectContaining({ user: expect.objectContaining({ deviceRegistered: true }) }),
+        expect.objectContaining({ user: expect.objectContaining({ deviceRegistered: true }) }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['GET', 'registration/invite&invite=1234-5678', 401],
+    ['POST', 'registration/validate', 403],
+    ['POST', 'auth/restore', 422],
+    ['POST', 'auth/restore', 499],
+  ])('before sign-in, %s %s answered %i is only a failed request', async (method, path, status) => {
+    const server = refusingServer(status);
+    server.on(method as 'GET' | 'POST', path.split('&')[0], { status, body: { error: 'no' } });
     const state = session(null);
-    await failureOf(ApiClient.post('registration/invite&invite=abc', { code: 'x' }, state));
+    const call =
+      method === 'GET' ? ApiClient.get(path, state) : ApiClient.post(path, { email: 'a@b.c' }, state);
+    expect(await failureOf(call)).toMatchObject({ name: 'ApiStatusError', status });
     expect(server.requests[0].headers.authorization).toMatch(/^Bearer\s*$/);
-    expect(server.requestsTo(clearPath)).toHaveLength(1);
+    expect(server.requestsTo(clearPath)).toHaveLength(0);
     expect(state.current()).toBeNull();
-    expect(await storedIds()).toEqual([5, 6]);
+    expect(await AccountStore.getAccounts()).toEqual([
+      { project: school, user: { id: 5, token: 'tok', deviceRegistered: true } },
+      { project: school, user: { id: 6, token: 'six', deviceRegistered: true } },
+    ]);
   });
 
   test('on a phone without a push token a refusal signs out without any device request', async () => {
@@ -189,6 +251,38 @@ describe('refusals', () => {
     expect(server.requestsTo(clearPath)).toHaveLength(0);
     expect(state.current()).toBeNull();
     expect(await storedIds()).toEqual([6]);
+  });
+
+  const otherSchool: Project = { id: 2, frontend: 'http://b.test/', backend: 'http://b.test/b/', name: 'B' };
+
+  test.each([
+    ['another account of the same school', school, { id: 6, token: 'six' }],
+    ['an account of another school with the same user id', otherSchool, { id: 5, token: 'b5' }],
+    ['the same account with a new token', school, { id: 5, token: 'renewed' }],
+  ])('a late refusal after a switch to %s signs out only the refused token', async (_name, next, user) => {
+    await AccountStore.addAccount({
+      project: otherSchool,
+      user: { id: 5, token: 'b5', deviceRegistered: true },
+    });
+    const answer = deferred();
+    const server = createFakeServer().on('GET', 'index/news', () => answer.promise);
+    server.on('POST', clearPath, { status: 200, body: '' });
+    const state = session({ id: 5, token: 'tok' });
+    const pending = failureOf(ApiClient.get('index/news', state));
+    await new Promise((resolve) => setImmediate(resolve));
+
+    AccountStore.setProject(next);
+    state.setUser(user);
+    if (user.token === 'renewed')
+      await AccountStore.updateStoredUser({ project: school, user: { id: 5 } }, { token: 'renewed' });
+    answer.resolve({ status: 401, body: {} });
+
+    expect(await pending).toMatchObject({ status: 401 });
+    expect(state.current()).toEqual(user);
+    const left = (await AccountStore.getAccounts()).map(
+      (account) => `${account.project.id}/${account.user.token}`,
+    );
+    expect(left).toEqual(user.token === 'renewed' ? ['1/renewed', '1/six', '2/b5'] : ['1/six', '2/b5']);
   });
 
   test('ten refusals at once remove the one account and leave no user, with no unhandled rejection', async () => {

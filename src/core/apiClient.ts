@@ -1,5 +1,7 @@
-import { httpRequest } from '../platform/http';
+import { httpOpen } from '../platform/http';
+import type { HttpReply } from '../platform/http';
 import { AccountStore } from './accountStore';
+import type { TokenAccount } from './accountStore';
 import { encodeForm } from './formEncoding';
 import type { FormFields, FormRecord } from './formEncoding';
 import { PushDevice } from './pushDevice';
@@ -33,6 +35,28 @@ function readData(text: string): unknown {
   }
 }
 
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/** 401 to 499 (400 is an ordinary failure): the server no longer accepts the token. */
+const isRefusal = (status: number) => status > 400 && status < 500;
+
+/** The account a request speaks for, fixed when it is sent; none before sign-in. */
+function senderOf(state: SessionState): TokenAccount | null {
+  const { user } = state;
+  const projectId = AccountStore.getProject().id;
+  if (!user?.token || projectId === undefined) return null;
+  return { project: { id: projectId }, user: { id: user.id, token: user.token } };
+}
+
+/**
+ * A refused token: the phone is cleared at the directory and the account that sent it is signed out.
+ * A failed clearing skips the sign-out and fails the call with its error.
+ */
+async function signOutRefused(sender: TokenAccount, state: SessionState): Promise<void> {
+  await PushDevice.clearDevice();
+  await AccountStore.logoutAccount(sender, state);
+}
+
 async function send(
   method: 'GET' | 'POST',
   path: string,
@@ -40,11 +64,14 @@ async function send(
   state: SessionState,
   timeoutMs?: number,
 ): Promise<ApiReply> {
+  const sender = senderOf(state);
   const controller = new AbortController();
+  // The time-out runs from sending to the end of the body, whatever stage the request has reached.
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
-  let reply;
+  let reply: HttpReply;
+  let text: string | null = null;
   try {
-    reply = await httpRequest({
+    reply = await httpOpen({
       url: AccountStore.getFrontendApiUrl() + path,
       method,
       // Calls made before sign-in have no token to send; their methods do not check it.
@@ -52,18 +79,18 @@ async function send(
       form,
       signal: controller.signal,
     });
+    // The status decides first: the body of a failure is never read.
+    if (isSuccess(reply.status)) text = await reply.readText();
+    else reply.discard();
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
-  if (reply.status < 200 || reply.status > 299) {
-    // 401 to 499: the server no longer accepts this client. A failed clearing skips the sign-out.
-    if (reply.status > 400 && reply.status < 500) {
-      await PushDevice.clearDevice();
-      await AccountStore.logout(state);
-    }
+  if (text === null) {
+    // Before sign-in (invitation, registration, recovery) a refusal is only that screen's failure.
+    if (isRefusal(reply.status) && sender) await signOutRefused(sender, state);
     throw new ApiStatusError(reply.status);
   }
-  return { headers: reply.headers, data: readData(reply.text) };
+  return { headers: reply.headers, data: readData(text) };
 }
 
 function get(path: string, state: SessionState, timeoutMs?: number): Promise<ApiReply> {

@@ -151,4 +151,25 @@ describe('unregistering and clearing', () => {
     expect(server.requests).toHaveLength(requests);
     expect(await registeredFlags()).toEqual([false, true]);
   });
+
+  test('a clearing without an answer within 10 s fails and leaves the accounts as they are', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = createFakeServer();
+      server.on('POST', clearPath, server.never());
+      let outcome: unknown = 'pending';
+      PushDevice.clearDevice().then(
+        () => (outcome = 'cleared'),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(Error);
+      expect(server.requests[0].signal?.aborted).toBe(true);
+      expect(await registeredFlags()).toEqual([false, true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,8 +1,9 @@
-import { httpRequest } from '../platform/http';
+import { httpOpen } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { AccountStore } from './accountStore';
 import { asRecord, asText } from './readers';
+import { REQUEST_TIMEOUT_MS, withTimeout } from './requestTimeout';
 import { Settings } from './settings';
 import type { Project, UserRecord } from './types';
 
@@ -47,16 +48,26 @@ async function sendDevice(
     action === 'clear'
       ? `${Settings.directoryUrl}backend/web/api/device/clear`
       : `${AccountStore.getFrontendApiUrl(project?.frontend)}auth/${action}`;
-  const reply = await httpRequest({
+  const request = {
     url,
-    method: 'POST',
+    method: 'POST' as const,
     headers: state ? { Authorization: `Bearer ${state.user?.token ?? ''}` } : undefined,
     form,
-  });
-  if (reply.status < 200 || reply.status > 299) throw new Error(`Device request failed: ${reply.status}`);
-  // The directory promises only a 2xx status for a clearing; its body may be empty.
-  if (action === 'clear') return null;
-  return JSON.parse(reply.text);
+  };
+  if (action === 'clear') {
+    // Every sign-out after a refusal waits for the clearing, so it gets a time; a time-out fails it.
+    // The directory promises only a 2xx status for a clearing: its body is not read.
+    const reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) => httpOpen({ ...request, signal }));
+    reply.discard();
+    if (reply.status < 200 || reply.status > 299) throw new Error(`Device request failed: ${reply.status}`);
+    return null;
+  }
+  const reply = await httpOpen(request);
+  if (reply.status < 200 || reply.status > 299) {
+    reply.discard();
+    throw new Error(`Device request failed: ${reply.status}`);
+  }
+  return JSON.parse(await reply.readText());
 }
 
 async function setDeviceIdentifier(identifier: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FilePart } from './http';
+import type { FilePart } from './types';
 
 /** React Native's FormData uploads a file from its local address: the part is { uri, name, type }. */
 export async function appendFilePart(form: FormData, name: string, file: FilePart): Promise<void> {

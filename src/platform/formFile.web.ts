@@ -1,4 +1,4 @@
-import type { FilePart } from './http';
+import type { FilePart } from './types';
 
 /** A browser uploads Blobs: the picked one, or the data behind the file's address (blob: or data:). */
 export async function appendFilePart(form: FormData, name: string, file: FilePart): Promise<void> {

@@ -1,6 +1,6 @@
 import { createFakeServer, deferred } from '../testing';
 import { appendFilePart } from './formFile.web';
-import { httpRequest } from './http';
+import { httpOpen, httpRequest } from './http';
 
 const url = 'http://school.test/index.php?r=api/v1/messages/send&id=4';
 
@@ -71,6 +71,30 @@ describe('httpRequest', () => {
     reply.resolve({ late: true });
     await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
     expect(server.requests).toHaveLength(abortFirst ? 0 : 1);
+  });
+});
+
+describe('httpOpen', () => {
+  test('resolves with status and headers before the body, which is read on demand', async () => {
+    const body = deferred();
+    const server = createFakeServer();
+    server.on('GET', 'messages/send', server.reply(401, body.promise, { 'X-Kind': 'late' }));
+    const reply = await httpOpen({ url, method: 'GET' });
+    expect(reply).toMatchObject({ status: 401, headers: { 'x-kind': 'late' } });
+    const text = reply.readText();
+    body.resolve({ done: true });
+    expect(JSON.parse(await text)).toEqual({ done: true });
+  });
+
+  test('an abort while the body is still coming rejects the reading with an AbortError', async () => {
+    const server = createFakeServer();
+    server.on('GET', 'messages/send', server.reply(200, new Promise(() => {})));
+    const controller = new AbortController();
+    const reply = await httpOpen({ url, method: 'GET', signal: controller.signal });
+    const text = reply.readText();
+    controller.abort();
+    await expect(text).rejects.toMatchObject({ name: 'AbortError' });
+    expect(() => reply.discard()).not.toThrow();
   });
 });
 

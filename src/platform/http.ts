@@ -1,7 +1,7 @@
 import { appendFilePart } from './formFile';
+import type { FilePart } from './types';
 
-/** A file to upload: a local `uri` on phones; in a browser the picked `blob` (or the data behind `uri`). */
-export type FilePart = { uri: string; name: string; type: string; blob?: Blob };
+export type { FilePart } from './types';
 export type FormValue = string | number | boolean | FilePart;
 
 export type HttpRequest = {
@@ -11,6 +11,17 @@ export type HttpRequest = {
   /** Sent as a multipart body, fields in the given order; numbers and booleans as their text. */
   form?: [string, FormValue][];
   signal?: AbortSignal;
+};
+
+/** A reply whose status and headers are in; its body is read on demand. */
+export type HttpReply = {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body as text; rejects with an error named 'AbortError' once the request's signal aborts. */
+  readText(): Promise<string>;
+  /** Lets go of a body that will not be read. */
+  discard(): void;
 };
 
 export type HttpResponse = {
@@ -47,25 +58,64 @@ function readHeaders(headers: Headers): Record<string, string> {
   return result;
 }
 
+/** `work`, cut short with an AbortError when the signal aborts (not every fetch ends its body then). */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(signal.aborted ? abortError() : error);
+      },
+    );
+  });
+}
+
+function discardBody(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // A body that is already being read, or a fetch without streams: nothing to let go of.
+  }
+}
+
 /**
- * Sends one request without cookies. Any HTTP status resolves; a network failure rejects, and an
- * abort rejects with an error named 'AbortError'.
+ * Sends one request without cookies and resolves as soon as the status and headers are in. Any HTTP
+ * status resolves; a network failure rejects, and an abort rejects with an error named 'AbortError'.
  */
-export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+export async function httpOpen(req: HttpRequest): Promise<HttpReply> {
   const { signal } = req;
   if (signal?.aborted) throw abortError();
+  let response: Response;
   try {
-    const response = await fetch(req.url, {
+    response = await fetch(req.url, {
       method: req.method,
       headers: req.headers,
       body: req.form ? await formBody(req.form) : undefined,
       credentials: 'omit',
       signal,
     });
-    const text = await response.text();
-    return { status: response.status, headers: readHeaders(response.headers), text };
   } catch (error) {
     if (signal?.aborted) throw abortError();
     throw error;
   }
+  return {
+    status: response.status,
+    headers: readHeaders(response.headers),
+    readText: () => untilAborted(response.text(), signal),
+    discard: () => discardBody(response),
+  };
+}
+
+/** Sends one request and reads its whole body, with the outcomes of `httpOpen`. */
+export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  const reply = await httpOpen(req);
+  return { status: reply.status, headers: reply.headers, text: await reply.readText() };
 }

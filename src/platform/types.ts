@@ -13,6 +13,9 @@ export type KeyValueStore = {
  */
 export type SecretStore = KeyValueStore & { isAvailable(): Promise<boolean> };
 
+/** A file to upload: a local `uri` on phones; in a browser the picked `blob` (or the data behind `uri`). */
+export type FilePart = { uri: string; name: string; type: string; blob?: Blob };
+
 export type NetworkState = { isConnected: boolean };
 
 /** Permission states as the system reports them: 'granted', 'denied' or 'undetermined'. */

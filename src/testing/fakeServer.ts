@@ -26,7 +26,10 @@ export type RecordedRequest = {
   signal?: AbortSignal;
 };
 
-/** A full reply: a string body is sent as it is, any other body as JSON. */
+/**
+ * A full reply: a string body is sent as it is, any other body as JSON. A body given as a promise
+ * streams: the status and headers come at once, the body when the promise resolves (never, if it never does).
+ */
 export type FakeReply = { status: number; body?: unknown; headers?: Record<string, string> };
 
 const NEVER = Symbol('never');
@@ -45,6 +48,7 @@ export type FakeServer = {
    */
   on(method: 'GET' | 'POST', path: string, handler: FakeHandler): FakeServer;
   on(method: 'GET' | 'POST', path: string, value: unknown): FakeServer;
+  /** `body` may be a promise: the reply's headers then come at once and its body when the promise resolves. */
   reply(status: number, body?: unknown, headers?: Record<string, string>): FakeReply;
   /** The request stays unanswered; it rejects with an AbortError once its signal aborts. */
   never(): unknown;
@@ -167,16 +171,46 @@ function isFakeReply(value: unknown): value is FakeReply {
   );
 }
 
-function makeResponse(reply: FakeReply, url: string): Response {
+const bodyText = (body: unknown): string =>
+  body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return value instanceof Promise;
+}
+
+/** A body that ends when `later` resolves; as with a real fetch, an abort of the request errors it. */
+function laterBody(later: Promise<unknown>, signal: AbortSignal | undefined): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      let ended = false;
+      const end = (finish: () => void) => {
+        if (ended) return;
+        ended = true;
+        finish();
+      };
+      signal?.addEventListener('abort', () => end(() => controller.error(abortError())), { once: true });
+      later.then(
+        (body) =>
+          end(() => {
+            controller.enqueue(new TextEncoder().encode(bodyText(body)));
+            controller.close();
+          }),
+        (error: unknown) => end(() => controller.error(error)),
+      );
+    },
+  });
+}
+
+function makeResponse(reply: FakeReply, url: string, signal?: AbortSignal): Response {
   const { status } = reply;
-  const text =
-    reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  const later = isPromise(reply.body);
   const headers: Record<string, string> = {};
-  if (reply.body !== undefined && typeof reply.body !== 'string')
+  if (reply.body !== undefined && typeof reply.body !== 'string' && !later)
     headers['content-type'] = 'application/json';
   Object.assign(headers, reply.headers);
   const noBody = status === 204 || status === 205 || status === 304;
-  const response = new Response(noBody ? null : text, { status, headers });
+  const body = noBody ? null : isPromise(reply.body) ? laterBody(reply.body, signal) : bodyText(reply.body);
+  const response = new Response(body, { status, headers });
   Object.defineProperty(response, 'url', { value: url });
   return response;
 }
@@ -227,7 +261,8 @@ export function createFakeServer(): FakeServer {
     if (typeof result === 'object' && result !== null && NETWORK_ERROR in result) {
       throw new TypeError('Network request failed');
     }
-    return makeResponse(isFakeReply(result) ? result : { status: 200, body: result ?? '' }, request.url);
+    const reply = isFakeReply(result) ? result : { status: 200, body: result ?? '' };
+    return makeResponse(reply, request.url, request.signal);
   }
 
   function fakeFetch(input: unknown, init: FetchInit = {}): Promise<Response> {

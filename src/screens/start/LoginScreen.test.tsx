@@ -98,6 +98,21 @@ test('a server that does not answer within 10 s gives "Сервер не від�
   expect(screen.getByRole('button', { name: 'Увійти' })).toBeEnabled();
 });
 
+test('a reply that comes at once with a body that ends after 10 s signs in', async () => {
+  jest.useFakeTimers();
+  const server = createFakeServer();
+  const body = new Promise((resolve) =>
+    setTimeout(() => resolve({ id: 3, token: 'tok', parentID: 4 }), 12000),
+  );
+  server.on('POST', 'auth', server.reply(200, body));
+  const { session } = await openLogin(server);
+
+  await typeAndSignIn('olena', 'secret');
+  await act(async () => jest.advanceTimersByTime(12000));
+  await waitFor(() => expect(session.user).toMatchObject({ id: 3, parentID: 4 }));
+  expect(fakeToast.shown).toEqual([]);
+});
+
 test.each([
   ['', 'secret'],
   ['olena', ''],

@@ -1,11 +1,15 @@
 import { AccountStore } from '../../core/accountStore';
 import { apiPath } from '../../core/apiPath';
+import { REQUEST_TIMEOUT_MS, withTimeout } from '../../core/requestTimeout';
 import { httpRequest } from '../../platform/http';
 import { readRegions, readSchools, type Region, type School } from './directoryLists';
 
-// The directory service is public: plain GETs without a token.
+// The directory service is public: plain GETs without a token. A silent directory fails the lookup
+// after the login's time, body included, instead of leaving the school picker waiting for good.
 async function directoryGet(path: string): Promise<unknown> {
-  const reply = await httpRequest({ url: AccountStore.getProjectApiUrl() + path, method: 'GET' });
+  const reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) =>
+    httpRequest({ url: AccountStore.getProjectApiUrl() + path, method: 'GET', signal }),
+  );
   if (reply.status < 200 || reply.status > 299) throw new Error(`Directory answered ${reply.status}`);
   return JSON.parse(reply.text) as unknown;
 }
