@@ -1,5 +1,3 @@
-import { httpOpen, httpRequest } from '../platform/http';
-import type { HttpReply } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LoginFailed, LoginRefused, LoginTimeout } from './accountErrors';
 import { readAccounts, sameAccount, updateAccounts } from './accountList';
@@ -7,7 +5,8 @@ import type { AccountIdentity } from './accountList';
 import { sortByName } from './accountOrder';
 import { apiPath } from './apiPath';
 import { asNumber, asRecord, asText } from './readers';
-import { REQUEST_TIMEOUT_MS, RequestTimeout, withTimeout } from './requestTimeout';
+import { isStatus, request, RequestTimeout } from './request';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { Settings } from './settings';
 import type { Account, FetchedAccount, Project, SessionState, StoredUser, UserRecord } from './types';
 
@@ -112,28 +111,23 @@ function isPresent(value: unknown): boolean {
 async function login(username: string, password: string, state: SessionState): Promise<void> {
   if (username === '' || password === '') throw new LoginRefused({ status: 401 });
   const target = project;
-  let reply: HttpReply;
-  try {
-    // Only the wait for the reply is timed; its body may take as long as it takes.
-    reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) =>
-      httpOpen({
-        url: getFrontendApiUrl(target.frontend) + 'auth',
-        method: 'POST',
-        form: [
-          ['username', username],
-          ['password', password],
-        ],
-        signal,
-      }),
-    );
-  } catch (error) {
-    throw error instanceof RequestTimeout ? new LoginTimeout() : new LoginFailed(error);
-  }
   let body: unknown;
   try {
-    body = JSON.parse(await reply.readText());
+    const reply = await request({
+      url: getFrontendApiUrl(target.frontend) + 'auth',
+      method: 'POST',
+      form: [
+        ['username', username],
+        ['password', password],
+      ],
+      // Only the wait for the reply is timed; its body may take as long as it takes.
+      timeout: { ms: REQUEST_TIMEOUT_MS, covers: 'reply' },
+      // A refused login answers with its reasons in the body, whatever the status.
+      accepts: () => true,
+    });
+    body = reply.data;
   } catch (error) {
-    throw new LoginFailed(error);
+    throw error instanceof RequestTimeout ? new LoginTimeout() : new LoginFailed(error);
   }
   const user = asRecord(body) as UserRecord;
   if (!isPresent(user.pupilID) && !isPresent(user.parentID)) throw new LoginRefused(user);
@@ -205,24 +199,16 @@ async function fetchUser(
   token: string | undefined,
   additional = false,
 ): Promise<UserRecord> {
-  // The whole exchange, body included, has this long.
-  return withTimeout(USER_CHECK_TIMEOUT_MS, async (signal) => {
-    const reply = await httpOpen({
-      url: getFrontendApiUrl(frontend) + apiPath('auth/info', { additional: additional ? 1 : undefined }),
-      method: 'GET',
-      headers: { Authorization: `Bearer ${token ?? ''}` },
-      signal,
-    });
-    // The status decides before any body is read: a refusal's body is never needed.
-    if (reply.status < 200 || reply.status > 299) {
-      reply.discard();
-      throw new Error(reply.status === 401 ? 'Unauthorized' : 'Server Error');
-    }
-    const body: unknown = JSON.parse(await reply.readText());
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      throw new TypeError('No user record');
-    return body as UserRecord;
+  const { data } = await request({
+    url: getFrontendApiUrl(frontend) + apiPath('auth/info', { additional: additional ? 1 : undefined }),
+    method: 'GET',
+    headers: { Authorization: `Bearer ${token ?? ''}` },
+    // The whole exchange, body included, has this long.
+    timeout: { ms: USER_CHECK_TIMEOUT_MS, covers: 'whole' },
+    statusMessage: (status) => (status === 401 ? 'Unauthorized' : 'Server Error'),
   });
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('No user record');
+  return data as UserRecord;
 }
 
 /** The reply as user record, with `token`, `deviceRegistered` and `lastPost` from the stored account. */
@@ -260,7 +246,7 @@ async function fetchAccounts(additional = false): Promise<FetchedAccount[]> {
       const reply = await fetchUser(account.project.frontend, account.user.token, additional);
       result.push(expandAccountWithResponse(account, reply));
     } catch (error) {
-      if (error instanceof Error && error.message === 'Unauthorized') {
+      if (isStatus(error, 401)) {
         await removeAccount(account).catch(() => undefined);
       } else {
         result.push({ project: account.project, user: { ...account.user }, error: true });
@@ -273,11 +259,13 @@ async function fetchAccounts(additional = false): Promise<FetchedAccount[]> {
 // --- Directory lookups -----------------------------------------------------------------------------
 
 async function fetchDirectoryProject(path: string): Promise<Project> {
-  // The whole exchange is timed, so that a silent directory cannot hold up the account checks.
-  const reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) =>
-    httpRequest({ url: getProjectApiUrl() + path, method: 'GET', signal }),
-  );
-  const school = asRecord(JSON.parse(reply.text));
+  const { data } = await request({
+    url: getProjectApiUrl() + path,
+    method: 'GET',
+    // The whole exchange is timed, so that a silent directory cannot hold up the account checks.
+    timeout: { ms: REQUEST_TIMEOUT_MS, covers: 'whole' },
+  });
+  const school = asRecord(data);
   const id = asNumber(school.id);
   if (id === undefined) throw new TypeError('No project in the reply');
   const identifier = asText(school.project_id);

@@ -2,6 +2,7 @@ import { createFakeServer, deferred, fakePush, memoryStore } from '../testing';
 import type { FakeServer } from '../testing';
 import { AccountStore } from './accountStore';
 import { ApiClient, ApiStatusError } from './apiClient';
+import { RequestTimeout } from './request';
 import { Settings } from './settings';
 import type { Project, SessionState, UserRecord } from './types';
 
@@ -130,7 +131,7 @@ describe('requests and replies', () => {
       const state = session({ id: 5, token: 'tok' });
       const failure = failureOf(ApiClient.get('index/news', state, 3000));
       await jest.advanceTimersByTimeAsync(3000);
-      expect(await failure).toMatchObject({ name: 'AbortError' });
+      expect(await failure).toBeInstanceOf(RequestTimeout);
       expect(state.current()).toEqual({ id: 5, token: 'tok' });
       expect(server.requestsTo(clearPath)).toHaveLength(0);
     } finally {

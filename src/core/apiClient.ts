@@ -1,41 +1,19 @@
-import { httpOpen } from '../platform/http';
-import type { HttpReply } from '../platform/http';
 import { AccountStore } from './accountStore';
 import type { TokenAccount } from './accountStore';
 import { encodeForm } from './formEncoding';
 import type { FormFields, FormRecord } from './formEncoding';
 import { PushDevice } from './pushDevice';
+import { ApiStatusError, request } from './request';
 import type { SessionState } from './types';
 
 export type { FormFields, FormRecord } from './formEncoding';
+export { ApiStatusError } from './request';
 
 /** A reply: header names in lower case, and the JSON body (an empty record when empty or no JSON). */
 export type ApiReply = { headers: Record<string, string>; data: unknown };
 
 /** Form data of a post: a record to encode, fields already built (file uploads), or none. */
 export type PostData = FormRecord | FormFields | null | undefined;
-
-/** A reply with a status outside 200 to 299. Carries no message and no data of the reply. */
-export class ApiStatusError extends Error {
-  readonly status: number;
-
-  constructor(status: number) {
-    super('');
-    this.name = 'ApiStatusError';
-    this.status = status;
-  }
-}
-
-function readData(text: string): unknown {
-  if (text.trim() === '') return {};
-  try {
-    return JSON.parse(text);
-  } catch {
-    return {};
-  }
-}
-
-const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /** 401 to 499 (400 is an ordinary failure): the server no longer accepts the token. */
 const isRefusal = (status: number) => status > 400 && status < 500;
@@ -65,32 +43,24 @@ async function send(
   timeoutMs?: number,
 ): Promise<ApiReply> {
   const sender = senderOf(state);
-  const controller = new AbortController();
-  // The time-out runs from sending to the end of the body, whatever stage the request has reached.
-  const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
-  let reply: HttpReply;
-  let text: string | null = null;
   try {
-    reply = await httpOpen({
+    const reply = await request({
       url: AccountStore.getFrontendApiUrl() + path,
       method,
       // Calls made before sign-in have no token to send; their methods do not check it.
       headers: { Authorization: `Bearer ${state.user?.token ?? ''}` },
       form,
-      signal: controller.signal,
+      // The time-out runs from sending to the end of the body, whatever stage the request has reached.
+      timeout: timeoutMs === undefined ? undefined : { ms: timeoutMs, covers: 'whole' },
+      body: 'lenient',
     });
-    // The status decides first: the body of a failure is never read.
-    if (isSuccess(reply.status)) text = await reply.readText();
-    else reply.discard();
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
-  if (text === null) {
+    return { headers: reply.headers, data: reply.data };
+  } catch (error) {
     // Before sign-in (invitation, registration, recovery) a refusal is only that screen's failure.
-    if (isRefusal(reply.status) && sender) await signOutRefused(sender, state);
-    throw new ApiStatusError(reply.status);
+    if (error instanceof ApiStatusError && isRefusal(error.status) && sender)
+      await signOutRefused(sender, state);
+    throw error;
   }
-  return { headers: reply.headers, data: readData(text) };
 }
 
 function get(path: string, state: SessionState, timeoutMs?: number): Promise<ApiReply> {

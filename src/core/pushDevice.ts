@@ -1,9 +1,9 @@
-import { httpOpen } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { AccountStore } from './accountStore';
 import { asRecord, asText } from './readers';
-import { REQUEST_TIMEOUT_MS, withTimeout } from './requestTimeout';
+import { request } from './request';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { Settings } from './settings';
 import type { Project, UserRecord } from './types';
 
@@ -48,7 +48,7 @@ async function sendDevice(
     action === 'clear'
       ? `${Settings.directoryUrl}backend/web/api/device/clear`
       : `${AccountStore.getFrontendApiUrl(project?.frontend)}auth/${action}`;
-  const request = {
+  const deviceRequest = {
     url,
     method: 'POST' as const,
     headers: state ? { Authorization: `Bearer ${state.user?.token ?? ''}` } : undefined,
@@ -57,17 +57,10 @@ async function sendDevice(
   if (action === 'clear') {
     // Every sign-out after a refusal waits for the clearing, so it gets a time; a time-out fails it.
     // The directory promises only a 2xx status for a clearing: its body is not read.
-    const reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) => httpOpen({ ...request, signal }));
-    reply.discard();
-    if (reply.status < 200 || reply.status > 299) throw new Error(`Device request failed: ${reply.status}`);
+    await request({ ...deviceRequest, timeout: { ms: REQUEST_TIMEOUT_MS, covers: 'whole' }, body: 'none' });
     return null;
   }
-  const reply = await httpOpen(request);
-  if (reply.status < 200 || reply.status > 299) {
-    reply.discard();
-    throw new Error(`Device request failed: ${reply.status}`);
-  }
-  return JSON.parse(await reply.readText());
+  return (await request(deviceRequest)).data;
 }
 
 async function setDeviceIdentifier(identifier: string): Promise<void> {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { PushDevice } from '../../core/pushDevice';
+import { isStatus } from '../../core/request';
 import type { FetchedAccount } from '../../core/types';
 import { showDialog } from '../../platform/dialogs';
 import { Icon } from '../../platform/Icon';
@@ -57,7 +58,7 @@ function ChooserCard({ account: listed, badge, onRemoved }: ChooserProps) {
       setRetried({ from: listed, account: AccountStore.expandAccountWithResponse(account, reply) });
       setRetrying(false);
     } catch (failure) {
-      if (failure instanceof Error && failure.message === 'Unauthorized') {
+      if (isStatus(failure, 401)) {
         try {
           await AccountStore.removeAccount(account);
           onRemoved(listed);

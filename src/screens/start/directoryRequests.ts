@@ -1,17 +1,18 @@
 import { AccountStore } from '../../core/accountStore';
 import { apiPath } from '../../core/apiPath';
-import { REQUEST_TIMEOUT_MS, withTimeout } from '../../core/requestTimeout';
-import { httpRequest } from '../../platform/http';
+import { request } from '../../core/request';
+import { REQUEST_TIMEOUT_MS } from '../../core/requestTimeout';
 import { readRegions, readSchools, type Region, type School } from './directoryLists';
 
 // The directory service is public: plain GETs without a token. A silent directory fails the lookup
 // after the login's time, body included, instead of leaving the school picker waiting for good.
 async function directoryGet(path: string): Promise<unknown> {
-  const reply = await withTimeout(REQUEST_TIMEOUT_MS, (signal) =>
-    httpRequest({ url: AccountStore.getProjectApiUrl() + path, method: 'GET', signal }),
-  );
-  if (reply.status < 200 || reply.status > 299) throw new Error(`Directory answered ${reply.status}`);
-  return JSON.parse(reply.text) as unknown;
+  const reply = await request({
+    url: AccountStore.getProjectApiUrl() + path,
+    method: 'GET',
+    timeout: { ms: REQUEST_TIMEOUT_MS, covers: 'whole' },
+  });
+  return reply.data;
 }
 
 export async function fetchRegions(): Promise<Region[]> {
