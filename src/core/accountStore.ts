@@ -42,12 +42,25 @@ function getBackendApiUrl(backend?: string | null): string {
 
 // --- Current project and redirect ------------------------------------------------------------------
 
+const projectListeners = new Set<() => void>();
+
+/** Makes `next` the current school; every subscriber hears of it. */
 function setProject(next: Project): void {
   project = next;
+  for (const listener of [...projectListeners]) listener();
 }
 
+/** The current school; the same object until the next `setProject`. */
 function getProject(): Partial<Project> {
   return project;
+}
+
+/** Calls `listener` after each change of the current school; returns the unsubscribe. */
+function subscribeProject(listener: () => void): () => void {
+  projectListeners.add(listener);
+  return () => {
+    projectListeners.delete(listener);
+  };
 }
 
 function setRedirect(routeName: string | null): void {
@@ -293,6 +306,7 @@ export const AccountStore = {
   getBackendApiUrl,
   setProject,
   getProject,
+  subscribeProject,
   setRedirect,
   getRedirect,
   getAccounts,

@@ -50,7 +50,7 @@ describe('request: time-outs', () => {
   test.each([
     ['reply', 'resolves', 'the body may take longer than the time-out'],
     ['whole', 'rejects', 'the body counts against the time-out'],
-  ] as const)('covering the %s: a slow body %s (%s)', async (covers, outcome) => {
+  ] as const)('covering the %s: a slow body %s (%s)', async (covers, outcome, _why) => {
     const server = createFakeServer();
     const body = deferred<string>();
     server.on('GET', '/api/thing', server.reply(200, body.promise));

@@ -7,11 +7,11 @@ import {
 import { Suspense, lazy, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccountStore } from '../core/accountStore';
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
 import { StartStack } from '../screens/start/StartStack';
 import { paletteFor } from '../ui/theme';
+import { useCurrentProject } from '../ui/useCurrentProject';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { ThemeContext, UserContext, type ThemeState } from '../ui/sessionContexts';
 import { TabArea } from './TabArea';
@@ -37,6 +37,7 @@ export function App() {
   const [theme, setTheme] = useThemeChoice();
   const [network, retry] = useNetworkCheck();
   const session = useSessionUser();
+  const project = useCurrentProject();
 
   const themeState = useMemo<ThemeState>(
     () => ({ theme, setTheme, colors: paletteFor(theme) }),
@@ -83,7 +84,7 @@ export function App() {
   const signedIn = typeof session.user?.token === 'string' && session.user.token !== '';
   // Another account gets a navigation tree of its own, with no history: screens left open for the previous
   // account would otherwise go on asking its school's ids of the new school, with the new token.
-  const accountKey = `${String(AccountStore.getProject().id)}:${String(session.user?.id)}`;
+  const accountKey = `${String(project.id)}:${String(session.user?.id)}`;
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeState}>

@@ -19,13 +19,16 @@ import {
 import { Text } from 'react-native';
 
 import { type ThemeState, ThemeContext, UserContext } from '../ui/sessionContexts';
-import type { SessionState, UserRecord, UserUpdate } from '../core/types';
+import { AccountStore } from '../core/accountStore';
+import type { Project, SessionState, UserRecord, UserUpdate } from '../core/types';
 import { paletteFor, stackScreenOptions, type Theme } from '../ui/theme';
 import type { FakeServer } from './fakeServer';
 
 export type RenderScreenOptions = {
   /** The fake server the screen talks to (made the installed one). */
   server?: FakeServer;
+  /** The current school, made the app's current one before the screen renders. */
+  project?: Project;
   /** The current user at start; none by default. */
   user?: UserRecord | null;
   /** Also told about every setUser call (the session is updated either way). */
@@ -83,8 +86,9 @@ type RouteProps = { navigation: unknown; route: unknown };
 
 /** Renders `element` as the first screen of a real native stack inside the real session providers. */
 export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}) {
-  const { server, routeName = 'Screen', params, otherRoutes = [] } = options;
+  const { server, routeName = 'Screen', params, otherRoutes = [], project } = options;
   server?.install();
+  if (project) AccountStore.setProject(project);
 
   const state = {
     user: options.user ?? null,

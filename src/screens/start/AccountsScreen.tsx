@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
+import { useCurrentProject } from '../../ui/useCurrentProject';
 import { PushDevice } from '../../core/pushDevice';
 import type { FetchedAccount, SessionState } from '../../core/types';
 import { Button, Card, FlatListContainer, Loader, Text } from '../../ui/kit';
@@ -169,6 +170,7 @@ function sameId(a: unknown, b: unknown): boolean {
 function AccountManagement() {
   const navigation = useNavigation();
   const session = useContext(UserContext);
+  const project = useCurrentProject();
   const [accounts, setAccounts] = useState<FetchedAccount[] | null>(null);
 
   useEffect(() => {
@@ -204,7 +206,6 @@ function AccountManagement() {
 
   if (accounts === null) return <Loader />;
 
-  const project = AccountStore.getProject();
   return (
     <FlatListContainer
       data={accounts}
