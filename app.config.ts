@@ -31,7 +31,6 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-status-bar',
     'expo-secure-store',
     [
       'expo-splash-screen',
