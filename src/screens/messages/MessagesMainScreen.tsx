@@ -13,8 +13,8 @@ import { type DialogRecord, readDialogs, unreadDialogsBadge } from './dialogReco
 import { DialogItem } from './DialogItem';
 import { dialogParams } from './dialogTarget';
 import { MessagesContactsScreen } from './MessagesContactsScreen';
+import { useNewestReply } from './newestReply';
 import { setTabBadge } from '../../ui/navigation/tabBadge';
-import { useLatestRequest } from '../../ui/useLatestRequest';
 
 const keyOf = (dialog: DialogRecord, index: number) =>
   dialog.human.id === null ? `#${index}` : String(dialog.human.id);
@@ -33,13 +33,14 @@ export function MessagesMainScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // Whether the next non-empty list sets the tab's badge.
   const badgeFlag = useRef(true);
-  const beginRequest = useLatestRequest();
+  // Loads overlap (creation and focus, focus and pull-to-refresh): the newest reply that arrived is shown.
+  const beginRequest = useNewestReply(session.user);
 
   const load = useCallback(() => {
-    const isCurrent = beginRequest();
+    const mayShow = beginRequest();
     ApiClient.get(apiPath('message/dialogs'), session).then(
       (reply) => {
-        if (!isCurrent()) return;
+        if (!mayShow()) return;
         const list = readDialogs(reply.data);
         if (list.length > 0 && badgeFlag.current) {
           setTabBadge(navigation, unreadDialogsBadge(list));
@@ -67,6 +68,8 @@ export function MessagesMainScreen() {
       if (!session.user) return;
       setLoading(true);
       load();
+      // The user sees the tab: a list that arrives from now on does not put the badge back.
+      badgeFlag.current = false;
       setTabBadge(navigation, null);
     }, [session.user, load, navigation]),
   );
