@@ -85,6 +85,13 @@ describe('MessagesDialogScreen', () => {
     expect(screen.getByText('Копіювати')).toBeTruthy();
   });
 
+  test.each([[[]], [null], ['Розклад.pdf'], [{}]])('a message with media %p shows its text', async (media) => {
+    await openDialog(
+      createFakeServer().on('GET', 'message/dialog', [message(5, 'Перенесли на середу', 11, { media })]),
+    );
+    expect(screen.getByText('Перенесли на середу')).toBeTruthy();
+  });
+
   test('send shows only for text that is not blank, and the text goes as written', async () => {
     const { server } = await openDialog();
     server.on('POST', 'message/save', (request) =>
