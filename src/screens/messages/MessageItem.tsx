@@ -8,6 +8,7 @@ import { Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { MessageEntry } from './messageEntries';
 import { PersonPhoto } from './PersonPhoto';
+import { UnsentMessageNote } from './UnsentMessageNote';
 
 type Props = {
   entry: MessageEntry;
@@ -19,9 +20,12 @@ type Props = {
   onSelect: (entry: MessageEntry) => void;
   onTap: () => void;
   onOpenFile: (link: string) => void;
+  onSendAgain: (entry: MessageEntry) => void;
+  onRemove: (entry: MessageEntry) => void;
 };
 
 function statusIcon(entry: MessageEntry): string {
+  if (entry.pending === 'unsent') return 'alert-circle-outline';
   if (entry.message.id === undefined) return 'clock-time-eight-outline';
   return entry.message.status === 0 ? 'check' : 'check-all';
 }
@@ -36,6 +40,8 @@ export const MessageItem = memo(function MessageItem({
   onSelect,
   onTap,
   onOpenFile,
+  onSendAgain,
+  onRemove,
 }: Props) {
   const { colors } = useContext(ThemeContext);
   const { message } = entry;
@@ -44,6 +50,7 @@ export const MessageItem = memo(function MessageItem({
   const muted = selected ? colors.textSecondary : colors.muted;
   const background = selected ? colors.primary : own ? colors.message : colors.backgroundLight;
   const select = () => onSelect(entry);
+  const unsent = entry.pending === 'unsent';
   const date = message.date === '' ? '' : DateUtils.formatDate(message.date, 'd.m.Y');
   const time = message.date === '' ? '' : DateUtils.formatDate(message.date, 'H:i');
 
@@ -78,27 +85,36 @@ export const MessageItem = memo(function MessageItem({
   return (
     <View style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
       {own ? null : <PersonPhoto image={partnerImage} name={partnerName} size={35} />}
-      <TouchableOpacity
-        activeOpacity={Values.activeOpacity}
-        onPress={onTap}
-        onLongPress={select}
-        style={[styles.card, own ? null : styles.otherCard, { backgroundColor: background }]}
-        testID={selected ? 'message-selected' : undefined}
-      >
-        {content}
-        <View style={styles.footer}>
-          {date !== '' ? (
-            <Text color={muted} size={Values.fontSizeSmall} style={styles.footerText}>
-              {`${date} ${time}`}
-            </Text>
-          ) : null}
-          {own ? (
-            <View testID={`status-${statusIcon(entry)}`}>
-              <Icon name={statusIcon(entry)} size={16} color={accent} />
-            </View>
-          ) : null}
-        </View>
-      </TouchableOpacity>
+      <View style={[styles.column, own ? null : styles.otherColumn]}>
+        <TouchableOpacity
+          activeOpacity={Values.activeOpacity}
+          onPress={onTap}
+          onLongPress={select}
+          style={[styles.card, { backgroundColor: background }]}
+          testID={selected ? 'message-selected' : undefined}
+        >
+          {content}
+          <View style={styles.footer}>
+            {date !== '' ? (
+              <Text color={muted} size={Values.fontSizeSmall} style={styles.footerText}>
+                {`${date} ${time}`}
+              </Text>
+            ) : null}
+            {own ? (
+              <View testID={`status-${statusIcon(entry)}`}>
+                <Icon name={statusIcon(entry)} size={16} color={unsent ? colors.danger : accent} />
+              </View>
+            ) : null}
+          </View>
+        </TouchableOpacity>
+        {unsent ? (
+          <UnsentMessageNote
+            reason={entry.reason ?? ''}
+            onSendAgain={() => onSendAgain(entry)}
+            onRemove={() => onRemove(entry)}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -107,8 +123,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: Values.m1 },
   ownRow: { justifyContent: 'flex-end' },
   otherRow: { justifyContent: 'flex-start' },
-  card: { width: '75%', borderRadius: Values.borderRadius, padding: Values.cardPadding },
-  otherCard: { marginLeft: Values.m2 },
+  column: { width: '75%' },
+  otherColumn: { marginLeft: Values.m2 },
+  card: { borderRadius: Values.borderRadius, padding: Values.cardPadding },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: Values.m1 },
   footerText: { marginRight: Values.m1 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },

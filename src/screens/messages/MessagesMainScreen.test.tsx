@@ -159,7 +159,7 @@ describe('MessagesMainScreen list', () => {
     expect(screen.queryByText('ПетренкоМарія')).toBeNull();
   });
 
-  test("a reply for the replaced session user is not shown for the new one", async () => {
+  test('a reply for the replaced session user is not shown for the new one', async () => {
     const { navigation, server, session } = await openTabs();
     await navigation.navigate('DialogsTab');
     await screen.findByText('ПетренкоМарія');

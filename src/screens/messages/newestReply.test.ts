@@ -3,11 +3,20 @@ import { replyOrder } from './newestReply';
 describe('replyOrder', () => {
   test.each([
     // Three requests go out; [the order in which replies arrive (the others fail), those shown]
-    [[1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     [[2, 1], [2]],
-    [[1, 3], [1, 3]],
+    [
+      [1, 3],
+      [1, 3],
+    ],
     [[3, 1, 2], [3]],
-    [[2, 3, 1], [2, 3]],
+    [
+      [2, 3, 1],
+      [2, 3],
+    ],
   ])('replies arriving as %p show %p', (arrivals, shown) => {
     const order = replyOrder();
     const checks = [order.begin(), order.begin(), order.begin()];
