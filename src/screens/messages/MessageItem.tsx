@@ -85,47 +85,45 @@ export const MessageItem = memo(function MessageItem({
   return (
     <View style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
       {own ? null : <PersonPhoto image={partnerImage} name={partnerName} size={35} />}
-      <View style={[styles.column, own ? null : styles.otherColumn]}>
-        <TouchableOpacity
-          activeOpacity={Values.activeOpacity}
-          onPress={onTap}
-          onLongPress={select}
-          style={[styles.card, { backgroundColor: background }]}
-          testID={selected ? 'message-selected' : undefined}
-        >
-          {content}
-          <View style={styles.footer}>
-            {date !== '' ? (
-              <Text color={muted} size={Values.fontSizeSmall} style={styles.footerText}>
-                {`${date} ${time}`}
-              </Text>
-            ) : null}
-            {own ? (
-              <View testID={`status-${statusIcon(entry)}`}>
-                <Icon name={statusIcon(entry)} size={16} color={unsent ? colors.danger : accent} />
-              </View>
-            ) : null}
-          </View>
-        </TouchableOpacity>
-        {unsent ? (
-          <UnsentMessageNote
-            reason={entry.reason ?? ''}
-            onSendAgain={() => onSendAgain(entry)}
-            onRemove={() => onRemove(entry)}
-          />
-        ) : null}
-      </View>
+      <TouchableOpacity
+        activeOpacity={Values.activeOpacity}
+        onPress={onTap}
+        onLongPress={select}
+        style={[styles.card, own ? null : styles.otherCard, { backgroundColor: background }]}
+        testID={selected ? 'message-selected' : undefined}
+      >
+        {content}
+        <View style={styles.footer}>
+          {date !== '' ? (
+            <Text color={muted} size={Values.fontSizeSmall} style={styles.footerText}>
+              {`${date} ${time}`}
+            </Text>
+          ) : null}
+          {own ? (
+            <View testID={`status-${statusIcon(entry)}`}>
+              <Icon name={statusIcon(entry)} size={16} color={unsent ? colors.danger : accent} />
+            </View>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      {unsent ? (
+        // The row wraps: the note takes the full width under the card.
+        <UnsentMessageNote
+          reason={entry.reason ?? ''}
+          onSendAgain={() => onSendAgain(entry)}
+          onRemove={() => onRemove(entry)}
+        />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: Values.m1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginVertical: Values.m1 },
   ownRow: { justifyContent: 'flex-end' },
   otherRow: { justifyContent: 'flex-start' },
-  column: { width: '75%' },
-  otherColumn: { marginLeft: Values.m2 },
-  card: { borderRadius: Values.borderRadius, padding: Values.cardPadding },
+  card: { width: '75%', borderRadius: Values.borderRadius, padding: Values.cardPadding },
+  otherCard: { marginLeft: Values.m2 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: Values.m1 },
   footerText: { marginRight: Values.m1 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },

@@ -19,6 +19,7 @@ import { onBackPress } from '../../platform/backButton';
 import { copyText } from '../../platform/clipboard';
 import { showDialog } from '../../platform/dialogs';
 import type { FilePart } from '../../platform/http';
+import { headerButtonsNeedEdgeGap } from '../../platform/headerEdge';
 import { Icon } from '../../platform/Icon';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/links';
@@ -265,6 +266,8 @@ export function MessagesDialogScreen() {
           accessibilityLabel="Очистити історію"
           activeOpacity={Values.activeOpacity}
           onPress={clearDialogConfirm}
+          hitSlop={Values.m1}
+          style={styles.headerButton}
           testID="clear-dialog"
         >
           <Icon name="trash-outline" size={24} color={colors.headerItems} />
@@ -355,6 +358,8 @@ export function MessagesDialogScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The page side margin from the screen edge, as on the phones' headers.
+  headerButton: { marginRight: headerButtonsNeedEdgeGap ? Values.containerPadding : 0 },
   page: { flex: 1 },
   content: { paddingVertical: Values.m2 },
 });

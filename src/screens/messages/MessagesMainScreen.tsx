@@ -6,6 +6,7 @@ import { type ListRenderItem, RefreshControl, StyleSheet, TouchableOpacity } fro
 import { ThemeContext, UserContext } from '../../app/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
+import { headerButtonsNeedEdgeGap } from '../../platform/headerEdge';
 import { Icon } from '../../platform/Icon';
 import { FlatListContainer, Loader } from '../../ui/kit';
 import { Values } from '../../ui/theme';
@@ -84,6 +85,8 @@ export function MessagesMainScreen() {
               accessibilityLabel="Контакти"
               activeOpacity={Values.activeOpacity}
               onPress={() => navigation.navigate('Contacts')}
+              hitSlop={Values.m1}
+              style={styles.headerButton}
               testID="contacts-button"
             >
               <Icon name="person-circle-outline" size={28} color={colors.headerItems} />
@@ -133,5 +136,7 @@ export function MessagesMainScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The page side margin from the screen edge, as on the phones' headers.
+  headerButton: { marginRight: headerButtonsNeedEdgeGap ? Values.containerPadding : 0 },
   content: { padding: 0 },
 });

@@ -63,7 +63,7 @@ export const UnsentMessageNote = memo(function UnsentMessageNote({ reason, onSen
 });
 
 const styles = StyleSheet.create({
-  note: { marginTop: Values.m1, alignItems: 'flex-end' },
+  note: { width: '100%', marginTop: Values.m1, alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: {
     flexDirection: 'row',
