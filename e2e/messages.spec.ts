@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { apiSignIn, demoProject, demoSchools, seedStore, setSchoolMode, storedAccounts } from './support';
+
 type Login = { username: string; password: string };
 
 const parent: Login = { username: 'kovalchuk.o', password: 'sonyachnyk24' };
@@ -119,4 +121,67 @@ test('the mouse wheel scrolls a conversation the natural way', async ({ page }) 
   // Wheel down: back to the newest.
   await page.mouse.wheel(0, 2000);
   await expect(newest).toBeInViewport();
+});
+
+/** How far the element's right edge stands from the window's right edge. */
+async function gapToRightEdge(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  return page.viewportSize()!.width - (box!.x + box!.width);
+}
+
+test('a send that fails stays as not sent until it goes out; a refused delete keeps the message', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const school = demoSchools.lyceum;
+  const project = await demoProject(request, school);
+  const olena = await apiSignIn(request, school, parent.username, parent.password);
+  await seedStore(page, storedAccounts([{ project, user: olena }]));
+  await page.goto('/');
+  await tab(page, 'Діалоги').click();
+  // The header buttons keep the page's side margin from the screen edge.
+  expect(await gapToRightEdge(page, page.getByLabel('Контакти'))).toBeGreaterThanOrEqual(15);
+  await dialogList(page).getByText('Гончаренко Віктор Миколайович').click();
+  await expect(messageList(page).getByText('Дякую!')).toBeVisible();
+  expect(await gapToRightEdge(page, page.getByLabel('Очистити історію'))).toBeGreaterThanOrEqual(15);
+
+  // The server refuses a text that is too long: the entry keeps its text and can be removed.
+  const input = page.getByPlaceholder('Текст повідомлення');
+  await input.fill('Дуже довго. '.repeat(450));
+  await page.getByTestId('send-button').click();
+  await expect(page.getByText('Не надіслано: Повідомлення задовге')).toBeVisible();
+  await page.getByRole('button', { name: 'Прибрати' }).click();
+  await expect(page.getByText(/Не надіслано/)).toHaveCount(0);
+  await expect(messageList(page).getByText(/Дуже довго/)).toHaveCount(0);
+
+  // The school fails for this session: the send stays as not sent, and goes out once sent again.
+  const text = 'Дякую, будемо на консультації у вівторок.';
+  await setSchoolMode(request, school, '500', olena.token);
+  try {
+    await input.fill(text);
+    await page.getByTestId('send-button').click();
+    await expect(page.getByText('Не надіслано', { exact: true })).toBeVisible();
+    await expect(messageList(page).getByText(text)).toBeVisible();
+  } finally {
+    await setSchoolMode(request, school, 'ok', olena.token);
+  }
+  await page.getByRole('button', { name: 'Надіслати ще раз' }).click();
+  await expect(page.getByText('Не надіслано', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Надіслати ще раз' })).toHaveCount(0);
+  await expect(messageList(page).getByText(text)).toBeVisible();
+
+  // Another person's message cannot be deleted: it stays, and a notice says so.
+  const theirs = messageList(page).getByText('Так, у вівторок і четвер після 6 уроку. Розклад у файлі.');
+  await longPress(page, theirs);
+  await page.getByText('Видалити').click();
+  await expect(page.getByText('Не вдалося видалити повідомлення')).toBeVisible();
+  await expect(theirs).toBeVisible();
+  await expect(page.getByPlaceholder('Текст повідомлення')).toBeVisible();
+
+  // The sent message was saved: it is there when the conversation is opened again.
+  await page.getByRole('link', { name: /back/ }).click();
+  await dialogList(page).getByText('Гончаренко Віктор Миколайович').click();
+  await expect(messageList(page).getByText(text)).toBeVisible();
+  await expect(messageList(page).getByText(/Дуже довго/)).toHaveCount(0);
 });

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
 import { StartStack } from '../screens/start/StartStack';
+import { AccountQueryProvider } from '../ui/query';
 import { paletteFor } from '../ui/theme';
 import { useCurrentProject } from '../ui/useCurrentProject';
 import { NoConnectionScreen } from './NoConnectionScreen';
@@ -89,9 +90,11 @@ export function App() {
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeState}>
         <UserContext.Provider value={session}>
-          <NavigationContainer key={signedIn ? accountKey : 'start'} theme={navigationTheme}>
-            {signedIn ? <TabArea /> : <StartStack />}
-          </NavigationContainer>
+          <AccountQueryProvider accountKey={signedIn ? accountKey : 'start'}>
+            <NavigationContainer key={signedIn ? accountKey : 'start'} theme={navigationTheme}>
+              {signedIn ? <TabArea /> : <StartStack />}
+            </NavigationContainer>
+          </AccountQueryProvider>
           <ToastHost />
         </UserContext.Provider>
       </ThemeContext.Provider>

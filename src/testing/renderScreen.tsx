@@ -21,6 +21,7 @@ import { Text } from 'react-native';
 import { type ThemeState, ThemeContext, UserContext } from '../ui/sessionContexts';
 import { AccountStore } from '../core/accountStore';
 import type { Project, SessionState, UserRecord, UserUpdate } from '../core/types';
+import { AccountQueryProvider } from '../ui/query';
 import { paletteFor, stackScreenOptions, type Theme } from '../ui/theme';
 import type { FakeServer } from './fakeServer';
 
@@ -147,9 +148,11 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
       onChange={onChange}
       onReady={onReady}
     >
-      <NavigationContainer ref={navigationRef}>
-        <StackWithTheme />
-      </NavigationContainer>
+      <AccountQueryProvider accountKey="test">
+        <NavigationContainer ref={navigationRef}>
+          <StackWithTheme />
+        </NavigationContainer>
+      </AccountQueryProvider>
     </SessionHost>,
   );
 

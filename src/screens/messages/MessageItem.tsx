@@ -7,6 +7,7 @@ import { DateUtils } from '../../ui/dates/dateUtils';
 import { PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { MessageEntry } from './messageEntries';
+import { UnsentMessageNote } from './UnsentMessageNote';
 
 type Props = {
   entry: MessageEntry;
@@ -18,9 +19,12 @@ type Props = {
   onSelect: (entry: MessageEntry) => void;
   onTap: () => void;
   onOpenFile: (link: string) => void;
+  onSendAgain: (entry: MessageEntry) => void;
+  onRemove: (entry: MessageEntry) => void;
 };
 
 function statusIcon(entry: MessageEntry): string {
+  if (entry.pending === 'unsent') return 'alert-circle-outline';
   if (entry.message.id === undefined) return 'clock-time-eight-outline';
   return entry.message.status === 0 ? 'check' : 'check-all';
 }
@@ -35,6 +39,8 @@ export const MessageItem = memo(function MessageItem({
   onSelect,
   onTap,
   onOpenFile,
+  onSendAgain,
+  onRemove,
 }: Props) {
   const { colors } = useContext(ThemeContext);
   const { message } = entry;
@@ -43,6 +49,7 @@ export const MessageItem = memo(function MessageItem({
   const muted = selected ? colors.textSecondary : colors.muted;
   const background = selected ? colors.primary : own ? colors.message : colors.backgroundLight;
   const select = () => onSelect(entry);
+  const unsent = entry.pending === 'unsent';
   const date = message.date === '' ? '' : DateUtils.formatDate(message.date, 'd.m.Y');
   const time = message.date === '' ? '' : DateUtils.formatDate(message.date, 'H:i');
 
@@ -93,17 +100,25 @@ export const MessageItem = memo(function MessageItem({
           ) : null}
           {own ? (
             <View testID={`status-${statusIcon(entry)}`}>
-              <Icon name={statusIcon(entry)} size={16} color={accent} />
+              <Icon name={statusIcon(entry)} size={16} color={unsent ? colors.danger : accent} />
             </View>
           ) : null}
         </View>
       </TouchableOpacity>
+      {unsent ? (
+        // The row wraps: the note takes the full width under the card.
+        <UnsentMessageNote
+          reason={entry.reason ?? ''}
+          onSendAgain={() => onSendAgain(entry)}
+          onRemove={() => onRemove(entry)}
+        />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: Values.m1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginVertical: Values.m1 },
   ownRow: { justifyContent: 'flex-end' },
   otherRow: { justifyContent: 'flex-start' },
   card: { width: '75%', borderRadius: Values.borderRadius, padding: Values.cardPadding },

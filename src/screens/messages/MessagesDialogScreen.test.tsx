@@ -5,12 +5,14 @@ import { AccountStore } from '../../core/accountStore';
 import type { UserRecord } from '../../core/types';
 import {
   createFakeServer,
+  type FakeServer,
   deferred,
   fakeBackButton,
   fakeClipboard,
   fakeDialogs,
   fakeLinks,
   fakePickers,
+  fakeToast,
   renderScreen,
 } from '../../testing';
 import { MessagesDialogScreen } from './MessagesDialogScreen';
@@ -85,6 +87,16 @@ describe('MessagesDialogScreen', () => {
     expect(screen.getByText('Копіювати')).toBeTruthy();
   });
 
+  test.each([[[]], [null], ['Розклад.pdf'], [{}]])(
+    'a message with media %p shows its text',
+    async (media) => {
+      await openDialog(
+        createFakeServer().on('GET', 'message/dialog', [message(5, 'Перенесли на середу', 11, { media })]),
+      );
+      expect(screen.getByText('Перенесли на середу')).toBeTruthy();
+    },
+  );
+
   test('send shows only for text that is not blank, and the text goes as written', async () => {
     const { server } = await openDialog();
     server.on('POST', 'message/save', (request) =>
@@ -126,14 +138,74 @@ describe('MessagesDialogScreen', () => {
     expect(ids.slice(0, 2)).toEqual([21, 20]);
   });
 
-  test('a failed send keeps its pending entry', async () => {
-    const { server } = await openDialog();
-    server.on('POST', 'message/save', server.networkError());
-    await type('не дійде');
-    await fireEvent.press(screen.getByTestId('send-button'));
-    await waitFor(() => expect(server.requestsTo('message/save')).toHaveLength(1));
-    expect(listTexts()[0]).toBe('не дійде');
-    expect(screen.getByTestId('status-clock-time-eight-outline')).toBeTruthy();
+  describe('a send that fails', () => {
+    const sendText = async (text: string) => {
+      await type(text);
+      await fireEvent.press(screen.getByTestId('send-button'));
+    };
+    const button = (name: string) => screen.getByRole('button', { name });
+
+    test.each([
+      ['the connection is lost', (server: FakeServer) => server.networkError(), 'Не надіслано'],
+      [
+        'the server refuses it',
+        () => ({ success: false, errors: { text: ['Повідомлення задовге'] } }),
+        'Не надіслано: Повідомлення задовге',
+      ],
+      ['the reply holds no message', () => ({}), 'Не надіслано'],
+    ])('when %s, shows the entry as not sent with its text kept', async (_case, answer, note) => {
+      const { server } = await openDialog();
+      server.on('POST', 'message/save', answer(server));
+      await sendText('не дійде');
+      expect(await screen.findByText(note)).toBeTruthy();
+      expect(listTexts()[0]).toBe('не дійде');
+      expect(screen.getByText('не дійде')).toBeTruthy();
+      expect(screen.queryByTestId('status-clock-time-eight-outline')).toBeNull();
+      expect(screen.getByTestId('status-alert-circle-outline')).toBeTruthy();
+      expect(button('Надіслати ще раз')).toBeTruthy();
+      expect(button('Прибрати')).toBeTruthy();
+    });
+
+    test('sending again puts it at the newest end with its clock, and its reply confirms it', async () => {
+      const { server } = await openDialog();
+      server.on('POST', 'message/save', server.networkError());
+      await sendText('перше');
+      await screen.findByText('Не надіслано');
+      server.on('POST', 'message/save', message(30, 'друге', 100));
+      await sendText('друге');
+      await waitFor(() => expect(screen.getAllByTestId('status-check')).toHaveLength(2));
+      expect(listTexts().slice(0, 2)).toEqual(['друге', 'перше']);
+
+      const reply = deferred();
+      server.on('POST', 'message/save', () => reply.promise);
+      await fireEvent.press(button('Надіслати ще раз'));
+      expect(listTexts().slice(0, 2)).toEqual(['перше', 'друге']);
+      expect(screen.getByTestId('status-clock-time-eight-outline')).toBeTruthy();
+      expect(screen.queryByText('Не надіслано')).toBeNull();
+      expect(server.lastRequest('message/save')?.fields).toEqual([
+        ['sel', '11'],
+        ['text', 'перше'],
+      ]);
+
+      reply.resolve(message(31, 'перше', 100));
+      await waitFor(() => expect(screen.queryByTestId('status-clock-time-eight-outline')).toBeNull());
+      expect(screen.queryByRole('button', { name: 'Надіслати ще раз' })).toBeNull();
+      expect(server.requestsTo('message/save')).toHaveLength(3);
+    });
+
+    test('a second failure shows it as not sent again; removing takes only that entry away', async () => {
+      const { server } = await openDialog();
+      server.on('POST', 'message/save', server.networkError());
+      await sendText('чернетка');
+      await fireEvent.press(await screen.findByRole('button', { name: 'Надіслати ще раз' }));
+      await waitFor(() => expect(server.requestsTo('message/save')).toHaveLength(2));
+      expect(await screen.findByText('Не надіслано')).toBeTruthy();
+
+      await fireEvent.press(button('Прибрати'));
+      expect(screen.queryByText('чернетка')).toBeNull();
+      expect(listTexts()).toEqual(['Дякую', 'Текст, що не видно', 'Вітаю', 'Добрий день!']);
+      expect(server.requestsTo('message/save')).toHaveLength(2);
+    });
   });
 
   test('an upload that fails three times is tried three times, then its entry goes away', async () => {
@@ -208,6 +280,26 @@ describe('MessagesDialogScreen', () => {
     await waitFor(() => expect(screen.queryByText('Вітаю')).toBeNull());
     expect(screen.queryByTestId('deleting')).toBeNull();
     expect(listTexts()).toEqual(['Дякую', 'Текст, що не видно', 'Добрий день!']);
+  });
+
+  test.each([
+    [{ success: false }, 'Сервер не дозволив його видалити'],
+    [{ success: 0, errors: { id: ['Повідомлення не знайдено'] } }, 'Повідомлення не знайдено'],
+  ])('a refused delete (%p) keeps the message and says so', async (answer, reason) => {
+    const { server } = await openDialog();
+    server.on('POST', 'message/delete', answer);
+    await fireEvent(screen.getByText('Вітаю'), 'longPress');
+    await fireEvent.press(screen.getByText('Видалити'));
+    await waitFor(() => expect(screen.queryByTestId('deleting')).toBeNull());
+    expect(fakeToast.last()).toEqual({
+      kind: 'error',
+      title: 'Не вдалося видалити повідомлення',
+      message: reason,
+    });
+    expect(screen.getByText('Вітаю')).toBeTruthy();
+    expect(listTexts()).toHaveLength(4);
+    expect(screen.queryByTestId('message-selected')).toBeNull();
+    expect(screen.getByTestId('attach-button')).toBeTruthy();
   });
 
   test('clearing asks first, then leaves the screen once the server has answered', async () => {

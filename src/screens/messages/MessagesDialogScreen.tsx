@@ -20,23 +20,29 @@ import { onBackPress } from '../../platform/backButton';
 import { copyText } from '../../platform/clipboard';
 import { showDialog } from '../../platform/dialogs';
 import type { FilePart } from '../../platform/http';
+import { headerButtonsNeedEdgeGap } from '../../platform/headerEdge';
 import { Icon } from '../../platform/Icon';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openUrl } from '../../platform/links';
 import { pickDocument } from '../../platform/pickers';
+import { showToast } from '../../platform/toast';
 import { FlatListContainer, Loader } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import { DialogActionRow } from './DialogActionRow';
 import { DialogInputRow } from './DialogInputRow';
 import {
   entriesFromServer,
+  markUnsent,
   type MessageEntry,
+  resending,
   settlePending,
   withoutMessage,
   withPending,
 } from './messageEntries';
 import { MessageItem } from './MessageItem';
 import { isOwnMessage, type MessageRecord, readMessage, readMessages } from './messageRecord';
+import { errorsOf, refusalOf } from './serverRefusal';
+import { dialogTexts } from './texts';
 
 /** A file is sent at most this many times in all. */
 const UPLOAD_ATTEMPTS = 3;
@@ -112,23 +118,47 @@ export function MessagesDialogScreen() {
     [],
   );
 
-  const sendMessage = useCallback(
-    (text: string) => {
+  const unsent = useCallback((key: string, reason: string) => {
+    if (mounted.current) setEntries((current) => markUnsent(current, key, reason));
+  }, []);
+
+  // Sends the text of the pending entry `key`. A failed send leaves the entry, with its text, as
+  // not sent, to be sent again or removed by the user.
+  const send = useCallback(
+    (key: string, text: string) => {
       const { session: state, id: sel } = latest.current;
       if (sel === undefined) return;
-      const entry = author('text', text);
-      setEntries((current) => withPending(current, entry));
       ApiClient.post(apiPath('message/save'), { sel, text }, state).then(
         (reply) => {
           const message = readMessage(reply.data);
-          // A reply without a message is no confirmation: the entry keeps its pending mark.
-          if (message) settle(entry.key, message);
+          if (message) settle(key, message);
+          else unsent(key, errorsOf(reply.data));
         },
-        () => undefined,
+        () => unsent(key, ''),
       );
     },
-    [author, settle],
+    [settle, unsent],
   );
+
+  const sendMessage = useCallback(
+    (text: string) => {
+      if (latest.current.id === undefined) return;
+      const entry = author('text', text);
+      setEntries((current) => withPending(current, entry));
+      send(entry.key, text);
+    },
+    [author, send],
+  );
+
+  const sendAgain = useCallback(
+    (entry: MessageEntry) => {
+      setEntries((current) => resending(current, entry.key));
+      send(entry.key, entry.message.text);
+    },
+    [send],
+  );
+
+  const removeUnsent = useCallback((entry: MessageEntry) => settle(entry.key, null), [settle]);
 
   const attachFile = useCallback(async () => {
     let picked;
@@ -192,9 +222,12 @@ export function MessagesDialogScreen() {
     if (messageId === undefined) return;
     setDeleting(true);
     ApiClient.post(apiPath('message/delete'), { id: messageId }, latest.current.session).then(
-      () => {
+      (reply) => {
         if (!mounted.current) return;
-        setEntries((current) => withoutMessage(current, messageId));
+        // A refusal (say, of another person's message) keeps the message and says why.
+        const refusal = refusalOf(reply.data);
+        if (refusal === null) setEntries((current) => withoutMessage(current, messageId));
+        else showToast('error', dialogTexts.deleteFailedTitle, refusal || dialogTexts.deleteRefused);
         setSelectedKey(null);
         setDeleting(false);
       },
@@ -234,6 +267,8 @@ export function MessagesDialogScreen() {
           accessibilityLabel="Очистити історію"
           activeOpacity={Values.activeOpacity}
           onPress={clearDialogConfirm}
+          hitSlop={Values.m1}
+          style={styles.headerButton}
           testID="clear-dialog"
         >
           <Icon name="trash-outline" size={24} color={colors.headerItems} />
@@ -271,9 +306,11 @@ export function MessagesDialogScreen() {
         onSelect={select}
         onTap={dismissKeyboard}
         onOpenFile={openFile}
+        onSendAgain={sendAgain}
+        onRemove={removeUnsent}
       />
     ),
-    [user, selectedKey, image, title, select, openFile],
+    [user, selectedKey, image, title, select, openFile, sendAgain, removeUnsent],
   );
 
   // The keyboard is measured from the top of the window; the header sits above this screen.
@@ -322,6 +359,8 @@ export function MessagesDialogScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The page side margin from the screen edge, as on the phones' headers.
+  headerButton: { marginRight: headerButtonsNeedEdgeGap ? Values.containerPadding : 0 },
   page: { flex: 1 },
   content: { paddingVertical: Values.m2 },
 });

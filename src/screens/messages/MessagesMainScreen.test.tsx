@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountStore } from '../../core/accountStore';
 import type { UserRecord } from '../../core/types';
-import { createFakeServer, renderScreen, TabHarness } from '../../testing';
+import { createFakeServer, deferred, renderScreen, TabHarness } from '../../testing';
 import { MessagesStack } from './MessagesStack';
 
 const user: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
@@ -131,5 +131,50 @@ describe('MessagesMainScreen list', () => {
     await waitFor(() => expect(server.requestsTo('message/dialogs')).toHaveLength(3));
     expect(refreshControl().refreshing).toBe(true);
     expect(screen.getByText('ПетренкоМарія')).toBeTruthy();
+  });
+
+  test('the first reply shows when the focus request sent while it was out fails', async () => {
+    const first = deferred();
+    const { navigation, server } = await openTabs(() => first.promise);
+    server.on('GET', 'message/dialogs', server.networkError());
+    await navigation.navigate('DialogsTab');
+    await waitFor(() => expect(server.requestsTo('message/dialogs')).toHaveLength(2));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    first.resolve(threeDialogs);
+    expect(await screen.findByText('ПетренкоМарія')).toBeTruthy();
+    expect(badge()).toBe('');
+  });
+
+  test('a late reply to an earlier request does not replace a newer list', async () => {
+    const first = deferred();
+    const { navigation, server } = await openTabs(() => first.promise);
+    server.on('GET', 'message/dialogs', [dialog(14, 'Новіший список', 0)]);
+    await navigation.navigate('DialogsTab');
+    expect(await screen.findByText('Новіший список')).toBeTruthy();
+
+    first.resolve(threeDialogs);
+    await act(async () => {});
+    expect(screen.getByText('Новіший список')).toBeTruthy();
+    expect(screen.queryByText('ПетренкоМарія')).toBeNull();
+  });
+
+  test('a reply for the replaced session user is not shown for the new one', async () => {
+    const { navigation, server, session } = await openTabs();
+    await navigation.navigate('DialogsTab');
+    await screen.findByText('ПетренкоМарія');
+    const old = deferred();
+    server.on('GET', 'message/dialogs', () => old.promise);
+    await act(async () => refreshControl().onRefresh());
+    const next = deferred();
+    server.on('GET', 'message/dialogs', () => next.promise);
+    await session.setUser({ ...user, id: 2 });
+    await waitFor(() => expect(server.requestsTo('message/dialogs').length).toBeGreaterThanOrEqual(4));
+
+    old.resolve([dialog(15, 'Чужий діалог', 3)]);
+    await act(async () => {});
+    expect(screen.queryByText('Чужий діалог')).toBeNull();
+    next.resolve([dialog(16, 'Свій діалог', 0)]);
+    expect(await screen.findByText('Свій діалог')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { type ListRenderItem, RefreshControl, StyleSheet, TouchableOpacity } fro
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
+import { headerButtonsNeedEdgeGap } from '../../platform/headerEdge';
 import { Icon } from '../../platform/Icon';
 import { FlatListContainer, Loader } from '../../ui/kit';
 import { Values } from '../../ui/theme';
@@ -13,8 +14,8 @@ import { type DialogRecord, readDialogs, unreadDialogsBadge } from './dialogReco
 import { DialogItem } from './DialogItem';
 import { dialogParams } from '../../core/dialogParams';
 import { MessagesContactsScreen } from './MessagesContactsScreen';
+import { useNewestReply } from './newestReply';
 import { setTabBadge } from '../../ui/navigation/tabBadge';
-import { useLatestRequest } from '../../ui/useLatestRequest';
 
 const keyOf = (dialog: DialogRecord, index: number) =>
   dialog.human.id === null ? `#${index}` : String(dialog.human.id);
@@ -33,13 +34,14 @@ export function MessagesMainScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // Whether the next non-empty list sets the tab's badge.
   const badgeFlag = useRef(true);
-  const beginRequest = useLatestRequest();
+  // Loads overlap (creation and focus, focus and pull-to-refresh): the newest reply that arrived is shown.
+  const beginRequest = useNewestReply(session.user);
 
   const load = useCallback(() => {
-    const isCurrent = beginRequest();
+    const mayShow = beginRequest();
     ApiClient.get(apiPath('message/dialogs'), session).then(
       (reply) => {
-        if (!isCurrent()) return;
+        if (!mayShow()) return;
         const list = readDialogs(reply.data);
         if (list.length > 0 && badgeFlag.current) {
           setTabBadge(navigation, unreadDialogsBadge(list));
@@ -67,6 +69,8 @@ export function MessagesMainScreen() {
       if (!session.user) return;
       setLoading(true);
       load();
+      // The user sees the tab: a list that arrives from now on does not put the badge back.
+      badgeFlag.current = false;
       setTabBadge(navigation, null);
     }, [session.user, load, navigation]),
   );
@@ -81,6 +85,8 @@ export function MessagesMainScreen() {
               accessibilityLabel="Контакти"
               activeOpacity={Values.activeOpacity}
               onPress={() => navigation.navigate('Contacts')}
+              hitSlop={Values.m1}
+              style={styles.headerButton}
               testID="contacts-button"
             >
               <Icon name="person-circle-outline" size={28} color={colors.headerItems} />
@@ -130,5 +136,7 @@ export function MessagesMainScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The page side margin from the screen edge, as on the phones' headers.
+  headerButton: { marginRight: headerButtonsNeedEdgeGap ? Values.containerPadding : 0 },
   content: { padding: 0 },
 });

@@ -1,5 +1,7 @@
 import {
   entriesFromServer,
+  markUnsent,
+  resending,
   settlePending,
   withPending,
   withoutMessage,
@@ -41,6 +43,26 @@ describe('message entries', () => {
     ]);
     list = settlePending(list, 'p1', null);
     expect(texts(list)).toEqual(['друге', 'm1']);
+  });
+
+  test('a failed send stays unsent until it goes out again at the newest end', () => {
+    let list = withPending(entriesFromServer([record(1)]), pending('p1', 'перше'));
+    list = withPending(list, pending('p2', 'друге'));
+    list = markUnsent(list, 'p1', 'Задовге');
+    expect(list.map((entry) => [entry.key, entry.pending, entry.reason])).toEqual([
+      ['p2', 'text', undefined],
+      ['p1', 'unsent', 'Задовге'],
+      ['m1', null, undefined],
+    ]);
+    // Only an unsent row is sent again; a late outcome does not mark a confirmed row.
+    expect(resending(list, 'p2')).toBe(list);
+    expect(markUnsent(settlePending(list, 'p2', record(2)), 'p2', '')[0].pending).toBeNull();
+    list = resending(list, 'p1');
+    expect(list.map((entry) => [entry.key, entry.pending, entry.message.text])).toEqual([
+      ['p1', 'text', 'перше'],
+      ['p2', 'text', 'друге'],
+      ['m1', null, 'm1'],
+    ]);
   });
 
   test('deleting by id leaves pending entries alone', () => {

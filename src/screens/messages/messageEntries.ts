@@ -3,11 +3,14 @@ import type { MessageRecord } from './messageRecord';
 /**
  * One row of the conversation. A pending row stands for one request whose outcome alone replaces or
  * removes it, found by its key; it keeps that key once confirmed, so the row is not drawn anew.
+ * A text whose send failed stays as an "unsent" row, with its text, until it is sent again or removed.
  */
 export type MessageEntry = {
   key: string;
   message: MessageRecord;
-  pending: 'text' | 'file' | null;
+  pending: 'text' | 'file' | 'unsent' | null;
+  /** Why an unsent row did not go out, as the server said it; '' when it gave no reason. */
+  reason?: string;
 };
 
 /** Newest first, as the list is drawn from the bottom up. */
@@ -33,4 +36,18 @@ export function settlePending(
 
 export function withoutMessage(entries: MessageEntry[], id: number): MessageEntry[] {
   return entries.filter((entry) => entry.pending !== null || entry.message.id !== id);
+}
+
+/** The send behind `key` failed: its row stays, with its text, marked as not sent. */
+export function markUnsent(entries: MessageEntry[], key: string, reason: string): MessageEntry[] {
+  return entries.map((entry) =>
+    entry.key === key && entry.pending === 'text' ? { ...entry, pending: 'unsent', reason } : entry,
+  );
+}
+
+/** An unsent row goes out again: pending once more, at the newest end, where the server will put it. */
+export function resending(entries: MessageEntry[], key: string): MessageEntry[] {
+  const entry = entries.find((item) => item.key === key && item.pending === 'unsent');
+  if (!entry) return entries;
+  return [{ key, message: entry.message, pending: 'text' }, ...entries.filter((item) => item !== entry)];
 }

@@ -11,6 +11,7 @@ export type MessageRecord = {
   authorId: number | null;
   status: number;
   date: string;
+  /** Never an empty list. */
   media: MessageMedia[] | null;
 };
 
@@ -25,13 +26,17 @@ export function readMessage(value: unknown): MessageRecord | null {
     authorId: asNumber(asRecord(message.human).id) ?? null,
     status: asNumber(message.status, 0),
     date: asText(message.date),
-    media: Array.isArray(message.media)
-      ? message.media.map((entry) => {
-          const file = asRecord(entry);
-          return { name: asText(file.name), link: asText(file.link) };
-        })
-      : null,
+    media: readMedia(message.media),
   };
+}
+
+/** The files of a message; an empty list, or no list, is no media (the message shows its text). */
+function readMedia(value: unknown): MessageMedia[] | null {
+  const files = asList(value).map((entry) => {
+    const file = asRecord(entry);
+    return { name: asText(file.name), link: asText(file.link) };
+  });
+  return files.length > 0 ? files : null;
 }
 
 /** The conversation as the server sends it, oldest first; entries that are no message are left out. */

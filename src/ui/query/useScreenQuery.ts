@@ -7,14 +7,17 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** A request started by a press is taken over by the screen it opens within this time. */
 export const TAKE_OVER_MS = 5_000;
 
-const pressed = new WeakMap<QueryClient, Map<string, number>>();
+/** A press's request: when it was started, and the cache's update count of its key at that moment. */
+type Press = { at: number; seen: number };
 
-function pressedOf(client: QueryClient): Map<string, number> {
+const pressed = new WeakMap<QueryClient, Map<string, Press>>();
+
+function pressedOf(client: QueryClient): Map<string, Press> {
   let keys = pressed.get(client);
   if (!keys) {
     keys = new Map();
@@ -31,18 +34,20 @@ export function prefetchForScreen<TData, TKey extends QueryKey>(
   client: QueryClient,
   options: UseQueryOptions<TData, Error, TData, TKey>,
 ): void {
-  pressedOf(client).set(hashKey(options.queryKey), Date.now());
+  const seen = client.getQueryState(options.queryKey)?.dataUpdateCount ?? 0;
+  pressedOf(client).set(hashKey(options.queryKey), { at: Date.now(), seen });
   void client.prefetchQuery({ ...options, staleTime: 0 });
 }
 
-function takePressed(client: QueryClient, key: string): boolean {
-  const keys = pressedOf(client);
-  const at = keys.get(key);
-  keys.delete(key);
-  return at !== undefined && Date.now() - at < TAKE_OVER_MS;
+function pressOf(client: QueryClient, key: string): Press | null {
+  const press = pressedOf(client).get(key);
+  return press !== undefined && Date.now() - press.at < TAKE_OVER_MS ? press : null;
 }
 
-/** A visit of one key: replies up to `seen` (the cache's update count at its start) are not its own. */
+/**
+ * A visit of one key: replies up to `seen` (the cache's update count when the visit, or the press that
+ * opened it, began) are not its own.
+ */
 type Visit = { key: string; seen: number; takeOver: boolean };
 
 /**
@@ -56,19 +61,28 @@ export function useScreenQuery<TData, TKey extends QueryKey>(
 ): UseQueryResult<TData, Error> {
   const client = useQueryClient();
   const key = hashKey(options.queryKey);
-  const visit = useRef<Visit | null>(null);
   const updates = () => client.getQueryState(options.queryKey)?.dataUpdateCount ?? 0;
-  if (visit.current?.key !== key) {
-    visit.current = { key, seen: updates(), takeOver: takePressed(client, key) };
+  const begin = (): Visit => {
+    const press = pressOf(client, key);
+    return { key, seen: press ? press.seen : updates(), takeOver: press !== null };
+  };
+  const [started, setVisit] = useState(begin);
+  let visit = started;
+  if (visit.key !== key) {
+    visit = begin();
+    setVisit(visit);
   }
-  const { seen, takeOver } = visit.current;
+  // Once taken over, a press's request is this screen's; a later visit loads afresh.
+  useEffect(() => {
+    pressedOf(client).delete(key);
+  }, [client, key]);
   const result = useQuery({
     ...options,
     // A taken-over reply is this visit's own; any other cached one is asked for again.
-    staleTime: takeOver ? TAKE_OVER_MS : 0,
-    refetchOnMount: takeOver ? true : 'always',
+    staleTime: visit.takeOver ? TAKE_OVER_MS : 0,
+    refetchOnMount: visit.takeOver ? true : 'always',
   });
-  const earlier = !takeOver && result.data !== undefined && updates() <= seen;
+  const earlier = result.data !== undefined && updates() <= visit.seen;
   if (!earlier) return result;
   return { ...result, data: undefined } as UseQueryResult<TData, Error>;
 }

@@ -1,0 +1,27 @@
+import { asList, asRecord, asText } from '../../core/readers';
+import { isSet } from '../../core/serverFlag';
+
+/** The messages of an `errors` value: one text, a list of texts, or lists of texts per field. */
+function errorLines(errors: unknown): string[] {
+  if (typeof errors === 'string') return [errors];
+  const values = Array.isArray(errors) ? errors : Object.values(asRecord(errors));
+  return values
+    .flatMap((value) => (Array.isArray(value) ? asList(value) : [value]))
+    .map((value) => asText(value).trim())
+    .filter((line) => line !== '');
+}
+
+/**
+ * Whether a reply to a change says it was refused (it carries `success` and the flag is clear), and
+ * why: the server's messages one per line, or '' when it gave none. Null when nothing was refused.
+ */
+export function refusalOf(data: unknown): string | null {
+  const reply = asRecord(data);
+  if (!('success' in reply) || isSet(reply.success)) return null;
+  return errorLines(reply.errors).join('\n');
+}
+
+/** The server's messages in a reply that holds them, one per line; '' when there are none. */
+export function errorsOf(data: unknown): string {
+  return errorLines(asRecord(data).errors).join('\n');
+}
