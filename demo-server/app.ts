@@ -112,6 +112,8 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   app.all('/schools/:slug/backend/*', (c) => c.json({}, 404));
 
   app.all('/directory/*', (c) => c.json({}, 404));
+  app.all('/__demo', (c) => c.json({}, 404));
+  app.all('/__demo/*', (c) => c.json({}, 404));
   app.all('/schools/*', (c) => c.json({}, 404));
   const webSite = createWebSite(options.webDir);
   const policy = appPolicy(publicBase);

@@ -55,6 +55,7 @@ const server = serve({ fetch: app.fetch, port, hostname: publicHost }, () => {
     );
     console.log(`  last recovery mail: GET ${publicBase}/__demo/mail?to=<address>`);
   }
+  console.log('Ctrl+C stops the demo.');
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
