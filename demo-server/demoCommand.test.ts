@@ -27,8 +27,13 @@ function freePort(): Promise<number> {
 }
 
 /** Starts scripts/demo.mjs and resolves with its output once the server has said where it listens. */
-function startDemo(env: Record<string, string>): Promise<{ child: ChildProcess; output: () => string }> {
-  const child = spawn(process.execPath, ['scripts/demo.mjs'], {
+function startDemo(
+  env: Record<string, string>,
+  // As npm runs it: in a shell of its own, which a signal ends without passing it on.
+  command: string[] = [process.execPath, 'scripts/demo.mjs'],
+): Promise<{ child: ChildProcess; output: () => string }> {
+  const [program, ...args] = command;
+  const child = spawn(program, args, {
     cwd: root,
     env: { ...process.env, DEMO_SKIP_BUILD: '1', DEMO_WEB_DIR: webDir, DEMO_CONTROL: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -89,4 +94,26 @@ test('SIGINT stops the server; DEMO_CONTROL=1 opens the control surface behind t
   }
   expect(await exited(child)).toBe(0);
   expect(await statusAt(`http://127.0.0.1:${port}/`)).toBe('refused');
+});
+
+test('the end of the shell that started the demo (kill of npm run demo) stops the server', async () => {
+  const port = await freePort();
+  const { child } = await startDemo({ DEMO_PORT: String(port) }, [
+    '/bin/sh',
+    '-c',
+    'node scripts/demo.mjs; true',
+  ]);
+  child.kill('SIGTERM');
+  await exited(child);
+  // Reaching the server's process group takes the demo a moment; nothing else is waited for.
+  const stopped = await new Promise<boolean>((resolve) => {
+    const started = Date.now();
+    const check = async () => {
+      if ((await statusAt(`http://127.0.0.1:${port}/`)) === 'refused') return resolve(true);
+      if (Date.now() - started > 10_000) return resolve(false);
+      setTimeout(check, 100);
+    };
+    void check();
+  });
+  expect(stopped).toBe(true);
 });

@@ -1,5 +1,6 @@
 // `npm run demo`: builds the web app against the local directory service and serves both on one address.
-// DEMO_SKIP_BUILD=1 serves the build already in dist/. SIGINT or SIGTERM stops the servers with it.
+// DEMO_SKIP_BUILD=1 serves the build already in dist/. SIGINT or SIGTERM stops the servers with it, and
+// so does the end of the process that started this one.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -42,4 +43,10 @@ function stop(signal) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+// `kill` of `npm run demo` ends npm and its shell but never reaches this process: once the parent is
+// gone (this process is handed to another), the servers stop too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
