@@ -11,7 +11,18 @@ const publicBase = `http://127.0.0.1:${port}`;
 
 const state = createDemoState({ large: process.env.BENCH_SMALL !== '1' });
 const app = createDemoApp(state, { webDir, publicBase });
-const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
+
+// The start-up floor page compiles the app's scripts with an inline script and `new Function`, which
+// the app's own policy forbids; it alone is served without it. The app keeps its policy.
+async function fetchWithFloorPage(request: Request, env: unknown): Promise<Response> {
+  const response = await app.fetch(request, env);
+  if (new URL(request.url).pathname === '/bench-compile.html') {
+    response.headers.delete('Content-Security-Policy');
+  }
+  return response;
+}
+
+const server = serve({ fetch: fetchWithFloorPage, port, hostname: '127.0.0.1' }, () => {
   console.log(`bench demo servers on ${publicBase}/ (web build ${webDir})`);
 });
 

@@ -11,6 +11,7 @@ import { BUNDLE_BUDGET, checkBudget } from './budget';
 import { buildExport, startDemoServers, writeCompilePage } from './environment';
 import { measureExport } from './exportSizes';
 import { countRows, heapAfterCollection, type RowCount, scrollToOldest } from './lists';
+import { loadCheck } from './load';
 import { consoleTable, kb, machineInfo, markdownReport, ms, ratio, type Row } from './report';
 import {
   diarySteps,
@@ -32,7 +33,7 @@ import { goBack } from './tap';
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? path.join(tmpdir(), `orivel-bench-web-${PORT}`);
-// Development aid: BENCH_ONLY=startup|screens|lists runs one part (the report then holds only that part).
+// Development aid: BENCH_ONLY=startup|screens|lists|load runs one part (the report then holds only that part).
 const ONLY = process.env.BENCH_ONLY;
 const runs = (part: string) => ONLY === undefined || ONLY === part;
 // Where results.json and RESULTS.md go (experiments write elsewhere so the committed report stays).
@@ -271,6 +272,7 @@ async function main() {
     await browser.close();
     await server.stop();
   }
+  if (runs('load')) rows.push(...(await loadCheck()));
 
   notes.push(
     `Each timing is the median of ${RUNS} side-by-side runs (min–max in brackets) of the app against its floor in the same browser.`,

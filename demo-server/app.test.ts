@@ -12,7 +12,7 @@ describe('CORS', () => {
     `/schools/${LYCEUM}/index.php?r=api/v1/auth`,
     '/directory/backend/web/api/device/clear',
     '/directory/frontend/web/index.php?r=api/cities',
-  ])('answers the preflight of %s', async (address) => {
+  ])('answers the preflight of %s from the development server', async (address) => {
     const { app } = makeDemo();
     const response = await app.request(`${TEST_BASE}${address}`, {
       method: 'OPTIONS',
@@ -23,18 +23,18 @@ describe('CORS', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(response.headers.get('access-control-allow-headers')).toBe('Authorization,Content-Type');
     expect(response.headers.get('access-control-allow-methods')).toBe('GET,POST,OPTIONS');
   });
 
-  test('every reply allows any origin and exposes the period headers', async () => {
+  test('every reply to the development server allows it and exposes the period headers', async () => {
     const { app, signIn } = makeDemo();
     const token = await signIn(LYCEUM, ...PARENT);
     const response = await app.request(`${TEST_BASE}/schools/${LYCEUM}/index.php?r=api/v1/index/pupils`, {
       headers: { Origin: 'http://localhost:8081', Authorization: `Bearer ${token}` },
     });
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(response.headers.get('access-control-expose-headers')).toBe('x-date-from,x-date-to');
   });
 });

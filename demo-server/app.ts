@@ -3,14 +3,17 @@ import { cors } from 'hono/cors';
 
 import type { DemoControl } from './control';
 import { createDirectoryApp, siteRootPage } from './directory';
+import { FILE_BODY_LIMIT, FORM_BODY_LIMIT, limitBodies } from './http/bodyLimit';
+import { clientAddress } from './http/clientAddress';
 import { readForm } from './http/form';
 import { methodOf, parseRawQuery } from './http/query';
 import { failure } from './http/reply';
+import { allowedOrigins, appPolicy, securityHeaders } from './http/securityHeaders';
 import { send } from './http/send';
 import { schoolRoutes } from './school/routes';
 import { download, homeworkFileRoute } from './school/media';
 import { messageFile } from './school/messages';
-import { dispatch } from './school/router';
+import { dispatch, takesFiles } from './school/router';
 import { tokenLoginPage } from './school/webVersion';
 import { type DemoState, findSchool } from './state';
 import { createWebSite } from './webSite';
@@ -22,6 +25,8 @@ export type DemoAppOptions = {
   publicBase: string;
   /** The test and demo control surface, mounted under "/__demo/" when given. */
   control?: DemoControl;
+  /** Origins besides the app's own whose pages may read the replies (e.g. "http://192.168.1.20:19006"). */
+  allowedOrigins?: readonly string[];
 };
 
 function schoolPage(name: string): string {
@@ -32,13 +37,23 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   const publicBase = options.publicBase.replace(/\/+$/, '');
   const app = new Hono();
 
+  app.use('*', securityHeaders);
   app.use(
     '*',
     cors({
-      origin: '*',
+      origin: allowedOrigins(publicBase, options.allowedOrigins),
       allowHeaders: ['Authorization', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
       exposeHeaders: ['x-date-from', 'x-date-to'],
+    }),
+  );
+  // Before anything reads a body or checks a token: only the upload methods take file-sized bodies.
+  app.use(
+    '*',
+    limitBodies((c) => {
+      if (!c.req.path.startsWith('/schools/')) return FORM_BODY_LIMIT;
+      const method = methodOf(parseRawQuery(c.req.url).r, 'api/v1/');
+      return method !== null && takesFiles(schoolRoutes, method) ? FILE_BODY_LIMIT : FORM_BODY_LIMIT;
     }),
   );
 
@@ -46,7 +61,7 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   app.route('/directory', createDirectoryApp(state, publicBase));
 
   if (options.control) {
-    app.route('/__demo', options.control.routes);
+    options.control.mount(app);
     app.use('/schools/:slug/*', options.control.schoolGate);
   }
 
@@ -57,7 +72,7 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
     const { r: route, ...query } = parseRawQuery(c.req.url);
     const method = methodOf(route, 'api/v1/');
     if (route === 'token-login/index') {
-      const page = tokenLoginPage(school, query);
+      const page = tokenLoginPage(state, school, query);
       return c.html(page.html, page.status, page.headers);
     }
     if (method === null) return route === undefined ? c.html(schoolPage(school.name)) : c.json({}, 404);
@@ -72,6 +87,7 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
         form,
         verb: c.req.method,
         authorization: c.req.header('authorization'),
+        address: clientAddress(c),
       });
       return send(c, reply);
     } catch (error) {
@@ -84,7 +100,8 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   app.get('/schools/:slug', (c) => c.redirect(`${new URL(c.req.url).pathname}/`));
 
   app.get('/schools/:slug/files/homework/:key/:name', homeworkFileRoute(state));
-  // Files attached to messages; the key is random, so the address itself is the permission.
+  // Files attached to messages; the browser opens them without a token, so the random key in the
+  // address is the permission. A file lives only as long as its message.
   app.get('/schools/:slug/files/messages/:key/:name', (c) => {
     const school = findSchool(state, c.req.param('slug') ?? '');
     const file = school ? messageFile(state, school, c.req.param('key') ?? '') : null;
@@ -95,8 +112,16 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   app.all('/schools/:slug/backend/*', (c) => c.json({}, 404));
 
   app.all('/directory/*', (c) => c.json({}, 404));
+  app.all('/__demo', (c) => c.json({}, 404));
+  app.all('/__demo/*', (c) => c.json({}, 404));
   app.all('/schools/*', (c) => c.json({}, 404));
-  app.get('*', createWebSite(options.webDir));
+  const webSite = createWebSite(options.webDir);
+  const policy = appPolicy(publicBase);
+  app.get('*', async (c) => {
+    const response = await webSite(c);
+    response.headers.set('Content-Security-Policy', policy);
+    return response;
+  });
   app.all('*', (c) => c.json({}, 404));
   return app;
 }

@@ -19,7 +19,7 @@ function controlledDemo() {
   const setMode = (slug: string, body: unknown) =>
     app.request(`${TEST_BASE}/__demo/schools/${slug}/mode`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Demo-Key': control.key },
       body: JSON.stringify(body),
     });
 
@@ -156,7 +156,7 @@ describe('hanging schools', () => {
 
 describe('mail', () => {
   test('the last mail to an address, with its recovery code, whatever the case of the address', async () => {
-    const { app, state } = controlledDemo();
+    const { app, state, control } = controlledDemo();
     const restore = async () => {
       const form = new FormData();
       form.append('email', 'Oleh.Kovalchuk@ukr.net');
@@ -166,7 +166,10 @@ describe('mail', () => {
         body: form,
       });
     };
-    const mail = () => app.request(`${TEST_BASE}/__demo/mail?to=OLEH.kovalchuk%40ukr.net`);
+    const mail = () =>
+      app.request(`${TEST_BASE}/__demo/mail?to=OLEH.kovalchuk%40ukr.net`, {
+        headers: { 'X-Demo-Key': control.key },
+      });
     expect((await mail()).status).toBe(404);
 
     await restore();

@@ -1,3 +1,5 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 
 import { failure } from './http/reply';
@@ -8,7 +10,9 @@ import { type DemoState, findSchool } from './state';
 /*
  * The demo's control surface, for tests and demonstrations only; the school and directory APIs know
  * nothing of it. It can make a school fail and hands out the mails the servers "sent", so that a test
- * needs no access to the demo's log.
+ * needs no access to the demo's log. The demo mounts it only when asked to (DEMO_CONTROL=1), and
+ * every request must carry its key, in the header "X-Demo-Key" or as "?key=": a page of another site
+ * that the user happens to open can neither guess it nor read the replies.
  *
  *   GET  /__demo/                      what this surface offers
  *   GET  /__demo/schools/<slug>/mode   the school's failures
@@ -30,9 +34,13 @@ export const HANG_MS = 5 * 60 * 1000;
 
 type SchoolFailures = { school: FailureMode | null; tokens: Map<string, FailureMode> };
 
+export const CONTROL_KEY_HEADER = 'X-Demo-Key';
+
 export type DemoControl = {
-  /** The routes, to be mounted under "/__demo". */
-  routes: Hono;
+  /** The key every control request must carry. */
+  key: string;
+  /** Mounts the routes under "/__demo" (the listing answers with and without the trailing "/"). */
+  mount(app: Hono): void;
   /** Runs before every school front-end and back-end request ("/schools/:slug/..."). */
   schoolGate: MiddlewareHandler;
   /** Answers every held request at once; the demo calls it before it closes its server. */
@@ -62,7 +70,19 @@ export function closeDemoServer(server: ClosableServer, control: DemoControl | u
   server.closeAllConnections?.();
 }
 
-export function createDemoControl(state: DemoState): DemoControl {
+/** A fresh random control key. */
+export function newControlKey(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+function sameKey(given: string, key: string): boolean {
+  const left = Buffer.from(given);
+  const right = Buffer.from(key);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function createDemoControl(state: DemoState, key: string = newControlKey()): DemoControl {
+  if (key.length < 16) throw new Error('the demo control key must have at least 16 characters');
   const failures = new Map<string, SchoolFailures>();
   const held = new Set<() => void>();
 
@@ -115,7 +135,14 @@ export function createDemoControl(state: DemoState): DemoControl {
 
   const routes = new Hono();
 
-  routes.get('/', (c) =>
+  const keyCheck: MiddlewareHandler = async (c, next) => {
+    const given = c.req.header(CONTROL_KEY_HEADER) ?? c.req.query('key') ?? '';
+    if (!sameKey(given, key)) return c.json({ error: 'the demo control key is missing or wrong' }, 403);
+    return next();
+  };
+  routes.use('*', keyCheck);
+
+  const listing = (c: Context) =>
     c.json({
       routes: [
         'GET /__demo/schools/<slug>/mode',
@@ -123,8 +150,8 @@ export function createDemoControl(state: DemoState): DemoControl {
         'GET /__demo/mail?to=<address>',
       ],
       schools: state.schools.map((school) => school.slug),
-    }),
-  );
+    });
+  routes.get('/', listing);
 
   const knownSchool = (c: Context) => findSchool(state, c.req.param('slug') ?? '');
 
@@ -171,7 +198,11 @@ export function createDemoControl(state: DemoState): DemoControl {
   routes.all('*', (c) => c.json({ error: 'unknown control route' }, 404));
 
   return {
-    routes,
+    key,
+    mount(app) {
+      app.get('/__demo/', keyCheck, listing);
+      app.route('/__demo', routes);
+    },
     schoolGate,
     releaseAll() {
       for (const release of [...held]) release();

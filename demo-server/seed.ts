@@ -11,7 +11,7 @@ import type {
   SchoolConfig,
   Teacher,
   UserAccount,
-} from './state';
+} from './model';
 import { boyNames, fathers, girlNames, pick, seededRandom, surnames } from './seedNames';
 
 /*

@@ -1,6 +1,6 @@
 import { ymd } from './seed';
 import { pick, seededRandom } from './seedNames';
-import type { Pupil, School, SchoolClass, Subject, Teacher } from './state';
+import type { Pupil, School, SchoolClass, Subject, Teacher } from './model';
 
 /*
  * The demo diary: every class has a weekly timetable, and every week's lessons, topics, homework and

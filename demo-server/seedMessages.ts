@@ -1,5 +1,5 @@
 import { drawPicture } from './seedNews';
-import type { School } from './state';
+import type { School } from './model';
 
 /*
  * The demo conversations: each demo account talks with its children's class teachers, a subject teacher
@@ -7,7 +7,8 @@ import type { School } from './state';
  * partners answer shortly after the user writes, so the demo feels alive.
  */
 
-export type DemoFile = { name: string; type: string; bytes: Uint8Array };
+/** A file of a message; `owner` is the user id of an upload (seeded files have none). */
+export type DemoFile = { name: string; type: string; bytes: Uint8Array; owner?: number };
 
 export type DemoMessage = {
   id: number;

@@ -1,5 +1,5 @@
 import { ymd } from './seed';
-import type { DemoState, Role, School, UserAccount } from './state';
+import type { DemoState, Role, School, UserAccount } from './model';
 
 /** A message of a support ticket: the user's own, or the staff's (with `manager`, text in HTML). */
 export type SupportMessage = { text: string; date: string; manager?: { user_name: string } };

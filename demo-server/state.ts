@@ -1,142 +1,35 @@
 import { randomBytes } from 'node:crypto';
 
+import type { DemoState, DemoStateOptions, Mail, School, UserAccount } from './model';
 import { hashPassword } from './passwords';
 import { buildSeed } from './seed';
 
-export type Role = 'pupil' | 'parent';
+export type {
+  DemoAccount,
+  DemoState,
+  DemoStateOptions,
+  Device,
+  Invite,
+  Mail,
+  Parent,
+  Period,
+  Person,
+  Pupil,
+  Region,
+  RestoreCode,
+  RestoreGrant,
+  Role,
+  School,
+  SchoolClass,
+  SchoolConfig,
+  Session,
+  Subject,
+  Teacher,
+  UserAccount,
+} from './model';
 
-export type Region = { id: number; name: string };
-
-export type Subject = { id: number; name: string };
-
-export type Person = {
-  /** Person id in messaging, unique within a school across teachers, pupils and parents. */
-  humanID: number;
-  firstname: string;
-  lastname: string;
-  middlename: string;
-  /** Shown as given; may hold a line break, as the real servers sometimes send. */
-  fullName: string;
-  image: string;
-};
-
-export type Teacher = Person & { id: number; subjectIds: number[] };
-
-export type SchoolClass = {
-  id: number;
-  name: string;
-  /** First calendar year of the school year the class belongs to (2026 for 2026/2027). */
-  year: number;
-  grade: number;
-  teacherId: number | null;
-};
-
-export type Pupil = Person & {
-  id: number;
-  gender: 'm' | 'f';
-  birthday: string;
-  /** Every class the pupil has been in, oldest first; the one of the current year is the current class. */
-  classIds: number[];
-  donateMode: boolean;
-  delayedTo: string;
-};
-
-export type Parent = Person & { id: number; pupilIds: number[] };
-
-export type UserAccount = {
-  id: number;
-  username: string;
-  passwordHash: string;
-  role: Role;
-  /** The pupil's or the parent's id, by role. */
-  personId: number;
-  email: string;
-  phone: string;
-  emailConfirmed: number;
-  responder: { email: number; [setting: string]: number };
-  canPay: boolean;
-  image: string;
-  /** Unread counters shown on the account cards until the messaging and support areas count them. */
-  counters: { messages: number; support: number };
-};
-
-export type Invite = {
-  code: string;
-  role: Role;
-  personId: number;
-  username: string;
-  phone: string;
-  email: string;
-  subscribeEmail: boolean;
-  usedBy: number | null;
-};
-
-export type Period = { id: number; name: string; dateFrom: string; dateTo: string };
-
-export type SchoolConfig = {
-  isCollege: boolean;
-  showReportCard: boolean;
-  foodMenuMode: number;
-  markSystem: number;
-};
-
-export type Device = { id: number; userId: number; fcm: string };
-
-export type RestoreCode = { userId: number; code: string; attemptsLeft: number; expiresAt: number };
-export type RestoreGrant = { userId: number; expiresAt: number };
-
-export type School = {
-  id: number;
-  slug: string;
-  name: string;
-  projectId: string;
-  regionId: number;
-  config: SchoolConfig;
-  /** First calendar year of the current school year. */
-  year: number;
-  periods: Period[];
-  subjects: Subject[];
-  teachers: Teacher[];
-  classes: SchoolClass[];
-  pupils: Pupil[];
-  parents: Parent[];
-  users: UserAccount[];
-  invites: Invite[];
-  lastPostID: number;
-  /** Bearer token -> user id. */
-  tokens: Map<string, number>;
-  devices: Device[];
-  /** Lower-cased e-mail address -> the pending recovery code. */
-  restoreCodes: Map<string, RestoreCode>;
-  /** Recovery token -> the user allowed to set a new password. */
-  restoreGrants: Map<string, RestoreGrant>;
-  nextId: { user: number; device: number };
-};
-
-export type Mail = { school: string; to: string; subject: string; text: string };
-
-export type DemoAccount = { login: string; password: string; school: string; role: Role; note: string };
-
-export type DemoState = {
-  today: Date;
-  now: () => Date;
-  /** The big fixtures for benchmarks (long conversations, a long feed, a full week). */
-  large: boolean;
-  regions: Region[];
-  schools: School[];
-  demoAccounts: DemoAccount[];
-  /** Mails the servers "sent" (recovery codes); the demo command prints them. */
-  outbox: Mail[];
-  onMail?: (mail: Mail) => void;
-};
-
-export type DemoStateOptions = {
-  /** The clock; the seed's dates are laid out around its reading at build time. */
-  now?: () => Date;
-  /** Big classes and many pupils, for benchmarks and long lists. */
-  large?: boolean;
-  onMail?: (mail: Mail) => void;
-};
+/** A session ends after this long without a request, unless the demo is given another period. */
+export const DEFAULT_SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 export function createDemoState(options: DemoStateOptions = {}): DemoState {
   const now = options.now ?? (() => new Date());
@@ -166,6 +59,7 @@ export function createDemoState(options: DemoStateOptions = {}): DemoState {
     demoAccounts: seed.demoAccounts,
     outbox: [],
     onMail: options.onMail,
+    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
   };
 }
 
@@ -173,9 +67,9 @@ export function findSchool(state: DemoState, slug: string): School | undefined {
   return state.schools.find((school) => school.slug === slug);
 }
 
-export function issueToken(school: School, user: UserAccount): string {
+export function issueToken(state: DemoState, school: School, user: UserAccount): string {
   const token = randomBytes(24).toString('base64url');
-  school.tokens.set(token, user.id);
+  school.tokens.set(token, { userId: user.id, lastUsedAt: state.now().getTime() });
   return token;
 }
 
@@ -183,9 +77,31 @@ export function revokeToken(school: School, token: string): void {
   school.tokens.delete(token);
 }
 
-export function userByToken(school: School, token: string): UserAccount | undefined {
-  const id = school.tokens.get(token);
-  return id === undefined ? undefined : school.users.find((user) => user.id === id);
+/** Ends every session of the user except the one of `keep` (after a password reset, all of them). */
+export function revokeUserTokens(school: School, userId: number, keep?: string): void {
+  for (const [token, session] of school.tokens) {
+    if (session.userId === userId && token !== keep) school.tokens.delete(token);
+  }
+}
+
+/** A new password for the user; every other session of the user ends with the old password. */
+export function changePassword(school: School, user: UserAccount, password: string, keep?: string): void {
+  user.passwordHash = hashPassword(password);
+  revokeUserTokens(school, user.id, keep);
+}
+
+/** The token's user, while its session lasts; each use keeps the session alive for another idle period. */
+export function userByToken(state: DemoState, school: School, token: string): UserAccount | undefined {
+  const session = school.tokens.get(token);
+  if (!session) return undefined;
+  const now = state.now().getTime();
+  if (now - session.lastUsedAt > state.sessionIdleMs) {
+    school.tokens.delete(token);
+    return undefined;
+  }
+  const user = school.users.find((item) => item.id === session.userId);
+  if (user) session.lastUsedAt = now;
+  return user;
 }
 
 export function sendMail(state: DemoState, mail: Mail): void {

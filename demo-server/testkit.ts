@@ -8,7 +8,14 @@ type Call = {
   /** Posted as multipart form data, fields in order. */
   form?: [string, string][];
   verb?: 'GET' | 'POST';
+  /** The client's network address, as a real connection would give it. */
+  address?: string;
 };
+
+/** The bindings the Node server hands the app, with the peer address of the connection. */
+export function connectionFrom(address: string) {
+  return { incoming: { socket: { remoteAddress: address } } };
+}
 
 /** A fresh demo world and app for one test; requests go through app.request, no port is opened. */
 export function makeDemo(options: DemoStateOptions & { webDir?: string } = {}) {
@@ -18,18 +25,18 @@ export function makeDemo(options: DemoStateOptions & { webDir?: string } = {}) {
     publicBase: TEST_BASE,
   });
 
-  async function call(slug: string, method: string, { token, form, verb }: Call = {}) {
+  async function call(slug: string, method: string, { token, form, verb, address }: Call = {}) {
     const headers: Record<string, string> = token === undefined ? {} : { Authorization: `Bearer ${token}` };
     let body: FormData | undefined;
     if (form) {
       body = new FormData();
       for (const [name, value] of form) body.append(name, value);
     }
-    const response = await app.request(`${TEST_BASE}/schools/${slug}/index.php?r=api/v1/${method}`, {
-      method: verb ?? (form ? 'POST' : 'GET'),
-      headers,
-      body,
-    });
+    const response = await app.request(
+      `${TEST_BASE}/schools/${slug}/index.php?r=api/v1/${method}`,
+      { method: verb ?? (form ? 'POST' : 'GET'), headers, body },
+      address === undefined ? undefined : connectionFrom(address),
+    );
     const text = await response.text();
     let data: unknown = null;
     try {
@@ -41,15 +48,16 @@ export function makeDemo(options: DemoStateOptions & { webDir?: string } = {}) {
     return { status: response.status, headers: response.headers, data: data as any };
   }
 
-  async function signIn(slug: string, username: string, password: string): Promise<string> {
+  async function signIn(slug: string, username: string, password: string, address?: string) {
     const reply = await call(slug, 'auth', {
       form: [
         ['username', username],
         ['password', password],
       ],
+      address,
     });
     if (typeof reply.data.token !== 'string') throw new Error(`sign-in of ${username} failed`);
-    return reply.data.token;
+    return reply.data.token as string;
   }
 
   return { state, app, call, signIn };

@@ -158,6 +158,14 @@ export function storedAccounts(
   return { accounts: JSON.stringify(accounts) };
 }
 
+/** The demo control surface's key, as playwright.config.ts gave it to the demo server. */
+function controlHeaders(): Record<string, string> {
+  const key = process.env.DEMO_CONTROL_KEY;
+  if (!key)
+    throw new Error('DEMO_CONTROL_KEY is not set: run the browser tests through playwright.config.ts');
+  return { 'X-Demo-Key': key };
+}
+
 export type SchoolMode = '500' | 'hang' | 'ok';
 
 /** Makes a school fail (or recover); with a token only that session's requests are affected. */
@@ -169,13 +177,14 @@ export async function setSchoolMode(
 ) {
   const reply = await request.post(`__demo/schools/${school.slug}/mode`, {
     data: token === undefined ? { mode } : { mode, token },
+    headers: controlHeaders(),
   });
   if (!reply.ok()) throw new Error(`the demo control refused mode ${mode}: ${reply.status()}`);
 }
 
 /** The recovery code of the last mail the demo sent to the address. */
 export async function lastRecoveryCode(request: APIRequestContext, address: string): Promise<string> {
-  const reply = await request.get('__demo/mail', { params: { to: address } });
+  const reply = await request.get('__demo/mail', { params: { to: address }, headers: controlHeaders() });
   const body = (await reply.json()) as { code?: string | null };
   if (!reply.ok() || typeof body.code !== 'string') throw new Error(`no recovery mail to ${address}`);
   return body.code;

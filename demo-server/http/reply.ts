@@ -7,7 +7,9 @@ const statusNames: Record<number, string> = {
   403: 'Forbidden',
   404: 'Not Found',
   405: 'Method Not Allowed',
+  413: 'Payload Too Large',
   422: 'Data Validation Failed',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 

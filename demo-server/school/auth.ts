@@ -1,10 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
 import { failure, ok, refused } from '../http/reply';
-import { verifyPassword } from '../passwords';
+import { hashPassword, verifyPassword } from '../passwords';
 import { type DemoState, issueToken, revokeToken, type School, type UserAccount } from '../state';
 import { unreadMessagesCount } from './messages';
 import { newestPostId } from './news';
 import { userRecord } from './records';
 import { type PublicRequest, publicRoute, type RouteTable, type UserRequest, userRoute } from './router';
+import { lockedFor, signInFailed, signInSucceeded } from './signInGuard';
 import { unreadTicketCount } from './support';
 
 /** Logins are matched without regard to case; the e-mail address works as a login too. */
@@ -16,15 +19,29 @@ export function findByLogin(school: School, login: string): UserAccount | undefi
   );
 }
 
-function signIn({ school, form }: PublicRequest) {
+// An unknown login is checked against this hash, so that it costs as much as a wrong password.
+const decoyHash = hashPassword(randomBytes(16).toString('hex'));
+
+function signIn({ state, school, form, address }: PublicRequest) {
   const username = form.text('username') ?? '';
   const password = form.text('password') ?? '';
   if (username === '' || password === '') return failure(422, 'Вкажіть логін і пароль');
+  const attempt = { state, slug: school.slug, login: username, address };
+  const wait = lockedFor(attempt);
+  if (wait > 0) {
+    return {
+      ...failure(429, 'Забагато невдалих спроб входу. Спробуйте пізніше.'),
+      headers: { 'Retry-After': String(Math.ceil(wait / 1000)) },
+    };
+  }
   const user = findByLogin(school, username);
-  if (!user || !verifyPassword(password, user.passwordHash)) {
+  const matches = verifyPassword(password, user?.passwordHash ?? decoyHash);
+  if (!user || !matches) {
+    signInFailed(attempt);
     return failure(401, 'Невірний логін або пароль');
   }
-  return ok(userRecord(school, user, issueToken(school, user)));
+  signInSucceeded(attempt);
+  return ok(userRecord(school, user, issueToken(state, school, user)));
 }
 
 /** Counters of the account cards, asked with "&additional=1". */

@@ -6,6 +6,7 @@ import { failure, ok, refused, type Reply } from '../http/reply';
 import { currentClass, lessonById } from '../seedJournal';
 import { type DemoState, findSchool, type Pupil, type School, type UserAccount } from '../state';
 import { visiblePupils } from './access';
+import { quotaRefusal, releaseFile, reserveFile } from './fileQuota';
 import { type RouteTable, type UserRequest, userRoute } from './router';
 
 /*
@@ -19,6 +20,8 @@ type StoredFile = {
   id: number;
   schoolId: number;
   pupilId: number;
+  /** The user who uploaded it, whose file total it counts in. */
+  ownerId: number;
   lessonId: number;
   name: string;
   type: string;
@@ -123,10 +126,12 @@ async function upload(request: UserRequest): Promise<Reply> {
   const store = storeOf(request.state);
   const own = store.files.filter((item) => item.pupilId === pupil.id && item.lessonId === lesson.id);
   if (own.length >= MAX_FILES_PER_LESSON) return refused({ media: ['Долучено найбільшу кількість файлів.'] });
+  if (!reserveFile(request.school, request.user.id, file.size)) return refused({ media: [quotaRefusal] });
   const stored: StoredFile = {
     id: store.nextId++,
     schoolId: request.school.id,
     pupilId: pupil.id,
+    ownerId: request.user.id,
     lessonId: lesson.id,
     name: cleanName(request.form.text('name') || file.name),
     type: file.type || 'application/octet-stream',
@@ -151,13 +156,14 @@ function remove(request: UserRequest): Reply {
       file.id === mediaId,
   );
   if (index < 0) return ok({ success: false, errors: { media: ['Файл не знайдено.'] } });
-  store.files.splice(index, 1);
+  const [removed] = store.files.splice(index, 1);
+  releaseFile(request.school, removed.ownerId, removed.bytes.length);
   return ok({ success: true });
 }
 
 export const mediaRoutes: RouteTable = {
   'media/get-homework-media': userRoute({ post: list }),
-  'media/set-homework-media': userRoute({ post: upload }),
+  'media/set-homework-media': userRoute({ post: upload }, { files: true }),
   'media/delete-homework-media': userRoute({ post: remove }),
 };
 

@@ -5,6 +5,7 @@ import { type DemoMessage, type MessageBook, pairKey, seedMessages } from '../se
 import { isLargeDemo } from '../seedNews';
 import type { DemoState, Person, School, SchoolClass, UserAccount } from '../state';
 import { visiblePupils } from './access';
+import { quotaRefusal, releaseFile, reserveFile } from './fileQuota';
 import { currentClassOf, personOf } from './records';
 import { type RouteTable, type UserRequest, userRoute } from './router';
 
@@ -304,12 +305,14 @@ async function attach({ state, school, user, form }: UserRequest) {
   const file = form.file('media');
   if (!file) return refused({ media: ['Файл не отримано'] });
   if (file.size > MAX_FILE_BYTES) return refused({ media: ['Файл завеликий (більше 10 МБ)'] });
+  if (!reserveFile(school, user.id, file.size)) return refused({ media: [quotaRefusal] });
   const name = (form.text('name') || file.name || 'файл').replace(/[\\/\r\n]/g, '_').slice(0, 200);
-  const key = randomBytes(12).toString('base64url');
+  const key = randomBytes(18).toString('base64url');
   bookOf(state, school).files.set(key, {
     name,
     type: file.type || 'application/octet-stream',
     bytes: new Uint8Array(await file.arrayBuffer()),
+    owner: user.id,
   });
   const message = post(state, school, me, partner, '', [{ name, key }]);
   return ok({ success: true, data: messageRecord(school, message) });
@@ -324,6 +327,12 @@ function remove({ state, school, user, form }: UserRequest) {
   // A refusal, not a 4xx status: the client signs out on those, and a message deleted elsewhere is no reason.
   if (!message || me === null || message.from !== me) return ok({ success: false });
   book.messages = book.messages.filter((item) => item !== message);
+  // Its files go with it: their addresses stop working.
+  for (const { key } of message.media ?? []) {
+    const file = book.files.get(key);
+    if (file?.owner !== undefined) releaseFile(school, file.owner, file.bytes.length);
+    book.files.delete(key);
+  }
   return ok({ success: true });
 }
 
@@ -343,7 +352,7 @@ export const messageRoutes: RouteTable = {
   'message/selection': userRoute({ get: selection }),
   'message/dialog': userRoute({ get: dialog }),
   'message/save': userRoute({ post: save }),
-  'media/set-message-media': userRoute({ post: attach }),
+  'media/set-message-media': userRoute({ post: attach }, { files: true }),
   'message/delete': userRoute({ post: remove }),
   'message/clear': userRoute({ post: clear }),
 };

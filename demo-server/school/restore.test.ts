@@ -59,14 +59,23 @@ describe('auth/restore', () => {
     expect((await auth('novyi-parol')).status).toBe(200);
   });
 
-  test('an unknown address sends no mail', async () => {
+  test('an unknown address is answered as a known one, its code step too, and gets no mail', async () => {
     const { restore, state } = restoreKit();
-    const reply = await restore([
-      ['email', 'nobody@ukr.net'],
-      ['mobile', '1'],
-    ]);
-    expect(reply.data.success).toBe(false);
-    expect(state.outbox).toHaveLength(0);
+    const answers = [];
+    for (const email of ['nobody@ukr.net', EMAIL]) {
+      const sent = await restore([
+        ['email', email],
+        ['mobile', '1'],
+      ]);
+      const code = await restore([
+        ['code', '12345678'],
+        ['email', email],
+      ]);
+      answers.push([sent.status, sent.data, code.status, code.data]);
+    }
+    expect(answers[0]).toEqual(answers[1]);
+    expect(answers[0][1]).toEqual({ success: true });
+    expect(state.outbox.map((mail) => mail.to)).toEqual([EMAIL]);
   });
 
   test('a code stops working after five wrong guesses', async () => {

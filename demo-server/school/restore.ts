@@ -1,8 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { refused, ok } from '../http/reply';
-import { hashPassword } from '../passwords';
-import { type School, sendMail } from '../state';
+import { changePassword, type School, sendMail } from '../state';
 import { type PublicRequest, publicRoute, type RouteTable } from './router';
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
@@ -16,10 +15,15 @@ function findByEmail(school: School, email: string) {
   return wanted === '' ? undefined : school.users.find((user) => user.email.toLowerCase() === wanted);
 }
 
+/**
+ * Every address gets the same answer, so that recovery does not tell which addresses have accounts;
+ * the code goes out only to an address that has one.
+ */
 function sendCode({ state, school, form }: PublicRequest) {
   const email = form.text('email') ?? '';
+  if (email.trim() === '') return refused({ email: ['Вкажіть e-mail'] });
   const user = findByEmail(school, email);
-  if (!user) return refused({ email: ['Користувача з таким e-mail не знайдено'] });
+  if (!user) return ok({ success: true });
   const code = String(randomInt(0, 100_000_000)).padStart(8, '0');
   school.restoreCodes.set(user.email.toLowerCase(), {
     userId: user.id,
@@ -40,14 +44,16 @@ function checkCode({ state, school, form }: PublicRequest) {
   const key = (form.text('email') ?? '').trim().toLowerCase();
   const pending = school.restoreCodes.get(key);
   const now = state.now().getTime();
+  // One refusal for a wrong, spent or missing code: an address without an account has none.
+  const wrongCode = refused({ code: ['Невірний або застарілий код'] });
   if (!pending || pending.expiresAt < now) {
     school.restoreCodes.delete(key);
-    return refused({ code: ['Код застарів, надішліть новий'] });
+    return wrongCode;
   }
   if (form.text('code') !== pending.code) {
     pending.attemptsLeft -= 1;
     if (pending.attemptsLeft <= 0) school.restoreCodes.delete(key);
-    return refused({ code: ['Невірний код'] });
+    return wrongCode;
   }
   school.restoreCodes.delete(key);
   const token = randomBytes(24).toString('base64url');
@@ -67,7 +73,8 @@ function setPassword({ state, school, form }: PublicRequest) {
   if (password.length < MIN_PASSWORD_LENGTH) {
     return refused({ password: [`Пароль має містити щонайменше ${MIN_PASSWORD_LENGTH} символів`] });
   }
-  user.passwordHash = hashPassword(password);
+  // Whoever knew the old password is signed out everywhere.
+  changePassword(school, user, password);
   school.restoreGrants.delete(token);
   return ok({ success: true });
 }

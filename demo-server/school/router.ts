@@ -11,15 +11,22 @@ export type PublicRequest = {
   /** Every query parameter except "r", percent-decoded. */
   query: Query;
   form: FormFields;
+  /** The client's network address, as the connection gives it. */
+  address: string;
 };
 
 export type UserRequest = PublicRequest & { user: UserAccount; token: string };
 
 export type Handler<R> = (request: R) => Reply | Promise<Reply>;
 
-export type Route =
-  | { access: 'public'; get?: Handler<PublicRequest>; post?: Handler<PublicRequest> }
-  | { access: 'user'; get?: Handler<UserRequest>; post?: Handler<UserRequest> };
+/** `files`: the method takes file uploads, so its body may be as large as a file. */
+type RouteOptions = { files?: boolean };
+
+export type Route = RouteOptions &
+  (
+    | { access: 'public'; get?: Handler<PublicRequest>; post?: Handler<PublicRequest> }
+    | { access: 'user'; get?: Handler<UserRequest>; post?: Handler<UserRequest> }
+  );
 
 /** Method path -> route; each area exports one and routes.ts joins them. */
 export type RouteTable = Record<string, Route>;
@@ -33,8 +40,16 @@ export function publicRoute(handlers: {
 }
 
 /** Answered only for a signed-in user's bearer token. */
-export function userRoute(handlers: { get?: Handler<UserRequest>; post?: Handler<UserRequest> }): Route {
-  return { access: 'user', ...handlers };
+export function userRoute(
+  handlers: { get?: Handler<UserRequest>; post?: Handler<UserRequest> },
+  options: RouteOptions = {},
+): Route {
+  return { access: 'user', ...handlers, ...options };
+}
+
+/** True when the method of the table takes files (and with them the larger body limit). */
+export function takesFiles(table: RouteTable, method: string): boolean {
+  return Object.hasOwn(table, method) && table[method].files === true;
 }
 
 export function bearerToken(authorization: string | undefined): string | null {
@@ -54,7 +69,7 @@ export async function dispatch(
     return handler ? handler(plain) : wrongVerb;
   }
   const token = bearerToken(authorization);
-  const user = token === null ? undefined : userByToken(request.school, token);
+  const user = token === null ? undefined : userByToken(request.state, request.school, token);
   if (!user || token === null) return failure(401, 'Your request was made with invalid credentials.');
   const handler = verb === 'POST' ? route.post : verb === 'GET' ? route.get : undefined;
   return handler ? handler({ ...plain, user, token }) : wrongVerb;

@@ -1,5 +1,5 @@
 import type { Query } from '../http/query';
-import { type School, userByToken } from '../state';
+import { type DemoState, type School, userByToken } from '../state';
 import { personOf } from './records';
 
 export type WebPage = { status: 200 | 401; html: string; headers: Record<string, string> };
@@ -20,9 +20,9 @@ function page(title: string, body: string): string {
  * of its users; with "&redirect=finances/index" it opens on the payment section. The token is never
  * written into the page.
  */
-export function tokenLoginPage(school: School, query: Query): WebPage {
+export function tokenLoginPage(state: DemoState, school: School, query: Query): WebPage {
   const token = query.token ?? '';
-  const user = token === '' ? undefined : userByToken(school, token);
+  const user = token === '' ? undefined : userByToken(state, school, token);
   const schoolName = escapeHtml(school.name);
   if (!user) {
     return {
