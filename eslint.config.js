@@ -14,6 +14,8 @@ module.exports = defineConfig([
   // harness stand outside the layers.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests may render a screen inside the real stack that hosts it.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',

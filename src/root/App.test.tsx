@@ -4,7 +4,7 @@ import { fakeColorScheme, fakeNetwork, fakeSplash, memoryStore } from '../testin
 import { App } from './App';
 
 // The two navigators are stood in for by small areas that show the session and theme they receive.
-jest.mock('../screens/start/StartStack', () => {
+jest.mock('../navigation/StartStack', () => {
   const { useContext } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { ThemeContext, UserContext } =
@@ -29,7 +29,7 @@ jest.mock('../screens/start/StartStack', () => {
     },
   };
 });
-jest.mock('../screens/journal/TabNavigator', () => {
+jest.mock('../navigation/TabNavigator', () => {
   const { useContext, useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { UserContext } = jest.requireActual<typeof import('../ui/sessionContexts')>('../ui/sessionContexts');

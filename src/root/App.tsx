@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
-import { StartStack } from '../screens/start/StartStack';
+import { StartStack } from '../navigation/StartStack';
 import { AccountQueryProvider } from '../ui/query';
 import { paletteFor } from '../ui/theme';
 import { useCurrentProject } from '../ui/useCurrentProject';

@@ -1,2 +1,2 @@
 // Phones load the whole bundle at once; the browser loads the signed-in area on demand (TabArea.web.tsx).
-export { TabNavigator as TabArea } from '../screens/journal/TabNavigator';
+export { TabNavigator as TabArea } from '../navigation/TabNavigator';

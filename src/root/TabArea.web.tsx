@@ -4,7 +4,7 @@ import { Loader } from '../ui/kit';
 
 // Loaded when first needed, so that a signed-out start downloads and runs only the start stack.
 const TabNavigator = lazy(() =>
-  import('../screens/journal/TabNavigator').then((module) => ({ default: module.TabNavigator })),
+  import('../navigation/TabNavigator').then((module) => ({ default: module.TabNavigator })),
 );
 
 export function TabArea() {

@@ -2,13 +2,13 @@ import { asText } from '../../core/readers';
 import type { UserRecord } from '../../core/types';
 import type { ConfigRecord } from '../../core/configRecord';
 import { isSet } from '../../core/serverFlag';
-import type { AdditionalRoute, AdditionalStackParamList } from './additionalRoutes';
+import type { AdditionalRoute, AdditionalRouteParams } from './additionalRoutes';
 
 /** A route of the stack together with the parameters it is opened with. */
 export type MenuTarget = {
-  [R in AdditionalRoute]: AdditionalStackParamList[R] extends undefined
+  [R in AdditionalRoute]: AdditionalRouteParams[R] extends undefined
     ? { route: R; params?: undefined }
-    : { route: R; params: AdditionalStackParamList[R] };
+    : { route: R; params: AdditionalRouteParams[R] };
 }[AdditionalRoute];
 
 export type MenuAction =

@@ -1,11 +1,13 @@
+import { useStackNavigation } from '../../ui/navigation/typedRoutes';
+
 /** The pupil list in its picker form, as the updated food menu opens it. */
 export type PupilPickerParams = { to: 'food-menu-advanced'; mode: 'simple' };
 
 /**
- * Routes of the additional stack with the parameters their callers pass. Only the routes registered
- * in AdditionalStack can be opened; the menu offers a way to the others once they are registered.
+ * Every route the additional stack has or will have, with the parameters their callers pass. The menu
+ * names these routes and offers a way to one once it is registered.
  */
-export type AdditionalStackParamList = {
+export type AdditionalRouteParams = {
   AdditionalMain: undefined;
   Settings: undefined;
   Join: undefined;
@@ -19,7 +21,14 @@ export type AdditionalStackParamList = {
   AdditionalAccounts: undefined;
 };
 
-export type AdditionalRoute = keyof AdditionalStackParamList;
+export type AdditionalRoute = keyof AdditionalRouteParams;
+
+/** The routes registered in the additional stack: the only ones a screen may navigate to by name. */
+export type AdditionalRegisteredRoute = 'AdditionalMain' | 'AboutApp' | 'AdditionalAccounts';
+
+export type AdditionalStackParamList = Pick<AdditionalRouteParams, AdditionalRegisteredRoute>;
+
+export const useAdditionalNavigation = () => useStackNavigation<AdditionalStackParamList>();
 
 /** Header titles of the stack's routes. */
 export const additionalTitles: Record<AdditionalRoute, string> = {

@@ -1,8 +1,14 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { DialogParams } from '../../core/dialogParams';
+import { useStackNavigation, useStackParams } from '../../ui/navigation/typedRoutes';
+
 /**
- * Routes of the diary stack with the parameters their callers pass. Records handed on whole
- * (`items`, `data`, `columns`, ...) stay `unknown` here: the screen that receives them reads them.
+ * Every route the diary stack has or will have, with the parameters their callers pass. Records handed
+ * on whole (`items`, `data`, `columns`, ...) stay `unknown` here: the screen that receives them reads
+ * them. Menus name these routes and show an entry once its route is registered.
  */
-export type JournalStackParamList = {
+export type JournalRouteParams = {
   Pupils: undefined;
   Pupil: { id: number };
   Daybook: { id: number; homework?: boolean; individuals?: boolean };
@@ -18,7 +24,7 @@ export type JournalStackParamList = {
   Independents: { items: unknown };
   TotalMarks: { id: number };
   TotalMarksDetails: { items: unknown; title: string };
-  Dialog: { id: number; title: string; image: string };
+  Dialog: DialogParams;
   Education: { id: number; class?: number };
   EducationPlan: { title: string; id: number; pupil: number };
   EducationMaterials: { id: number; pupil: number };
@@ -51,7 +57,20 @@ export type JournalStackParamList = {
   ClubLessons: { club: number; pupil: number };
 };
 
-export type JournalRoute = keyof JournalStackParamList;
+export type JournalRoute = keyof JournalRouteParams;
+
+/** The routes registered in the diary stack: the only ones a screen may navigate to by name. */
+export type JournalRegisteredRoute = 'Pupils' | 'Pupil' | 'Daybook' | 'Lesson' | 'Dialog';
+
+export type JournalStackParamList = Pick<JournalRouteParams, JournalRegisteredRoute>;
+
+export type JournalNavigation = NativeStackNavigationProp<JournalStackParamList>;
+
+export const useJournalNavigation = () => useStackNavigation<JournalStackParamList>();
+
+/** The params of the diary route this screen is shown under. */
+export const useJournalParams = <R extends JournalRegisteredRoute>() =>
+  useStackParams<JournalStackParamList, R>();
 
 /** The header title each route starts with; several screens replace it once their data is there. */
 export const journalTitles: Record<JournalRoute, string> = {
@@ -99,9 +118,9 @@ export const journalTitles: Record<JournalRoute, string> = {
 
 /** A route of the diary stack together with the parameters it is opened with. */
 export type JournalTarget = {
-  [R in JournalRoute]: JournalStackParamList[R] extends undefined
+  [R in JournalRoute]: JournalRouteParams[R] extends undefined
     ? { route: R; params?: undefined }
-    : undefined extends JournalStackParamList[R]
-      ? { route: R; params?: JournalStackParamList[R] }
-      : { route: R; params: JournalStackParamList[R] };
+    : undefined extends JournalRouteParams[R]
+      ? { route: R; params?: JournalRouteParams[R] }
+      : { route: R; params: JournalRouteParams[R] };
 }[JournalRoute];

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccountStore } from '../../core/accountStore';
 import type { UserRecord } from '../../core/types';
 import { createFakeServer, deferred, renderScreen, TabHarness } from '../../testing';
-import { MessagesStack } from './MessagesStack';
+import { MessagesStack } from '../../navigation/MessagesStack';
 
 const user: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
 

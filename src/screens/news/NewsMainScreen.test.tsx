@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccountStore } from '../../core/accountStore';
 import type { Account, UserRecord } from '../../core/types';
 import { createFakeServer, memoryStore, renderScreen, TabHarness } from '../../testing';
-import { NewsStack } from './NewsStack';
+import { NewsStack } from '../../navigation/NewsStack';
 
 const project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Ш' };
 const user: UserRecord = { id: 7, token: 't', parentID: 5 };

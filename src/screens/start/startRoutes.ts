@@ -1,6 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { productName } from '../../ui/sessionContexts';
+
 /** What the registration form gets: every member of the invitation reply, plus the code itself. */
 export type RegistrationParams = { [member: string]: unknown; invite: string };
 
@@ -23,6 +25,21 @@ export type StartStackParamList = {
   RestoreEmail: undefined;
   RestoreCode: { email: string };
   RestorePassword: { token: string };
+};
+
+const restoreTitle = 'Відновлення паролю';
+
+/** The header title of each route. */
+export const startTitles: Record<keyof StartStackParamList, string> = {
+  Accounts: productName,
+  Projects: productName,
+  Login: productName,
+  Invite: 'Код запрошення',
+  Registration: 'Реєстрація',
+  Agreement: 'Реєстрація',
+  RestoreEmail: restoreTitle,
+  RestoreCode: restoreTitle,
+  RestorePassword: restoreTitle,
 };
 
 export type StartNavigation = NativeStackNavigationProp<StartStackParamList>;

@@ -3,8 +3,8 @@ import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from
 import { type ComponentType, useContext, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '../../ui/sessionContexts';
-import { Icon } from '../../platform/Icon';
+import { ThemeContext } from '../ui/sessionContexts';
+import { Icon } from '../platform/Icon';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 
 /** One tab: its route, label, glyph, the stack it hosts and the stack route that needs the whole screen. */

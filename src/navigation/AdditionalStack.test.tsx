@@ -6,10 +6,10 @@ import {
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { AccountStore } from '../../core/accountStore';
-import { createFakeServer } from '../../testing';
-import { LightColors } from '../../ui/theme';
+import { ThemeContext, UserContext } from '../ui/sessionContexts';
+import { AccountStore } from '../core/accountStore';
+import { createFakeServer } from '../testing';
+import { LightColors } from '../ui/theme';
 import { AdditionalStack } from './AdditionalStack';
 
 test('the stack opens on the menu, offers the routes it has, and leads to "Про додаток" and accounts', async () => {

@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { AccountStore } from '../../core/accountStore';
-import { createFakeServer, memoryStore } from '../../testing';
-import { LightColors } from '../../ui/theme';
+import { ThemeContext, UserContext } from '../ui/sessionContexts';
+import { AccountStore } from '../core/accountStore';
+import { createFakeServer, memoryStore } from '../testing';
+import { LightColors } from '../ui/theme';
 import { TabNavigator } from './TabNavigator';
 
 const pupils = [

@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import { AppStyle, Values, type Palette } from '../../ui/theme';
+import { AppStyle, Values, type Palette } from '../ui/theme';
 
 /** The tab bar's look, coloured from the current palette; its height makes room for the bottom inset. */
 export function tabOptions(colors: Palette, bottomInset: number): BottomTabNavigationOptions {

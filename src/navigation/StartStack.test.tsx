@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeServer, renderScreen } from '../../testing';
-import { chooserRun } from './chooserRun';
+import { createFakeServer, renderScreen } from '../testing';
+import { chooserRun } from '../screens/start/chooserRun';
 import { StartStack } from './StartStack';
 
 test('the stack begins on the account chooser, which gives way to the school picker when nothing is stored', async () => {

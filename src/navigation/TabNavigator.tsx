@@ -1,11 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { AdditionalStack, type AdditionalStackParamList } from '../additional/AdditionalStack';
-import { MessagesStack, type MessagesStackParamList } from '../messages/MessagesStack';
-import { NewsStack, type NewsStackParamList } from '../news/NewsStack';
+import type { AdditionalStackParamList } from '../screens/additional/additionalRoutes';
+import type { JournalStackParamList } from '../screens/journal/journalRoutes';
+import type { MessagesStackParamList } from '../screens/messages/messagesRoutes';
+import type { NewsStackParamList } from '../screens/news/newsRoutes';
+import { AdditionalStack } from './AdditionalStack';
 import { JournalStack } from './JournalStack';
-import type { JournalStackParamList } from './journalRoutes';
 import { MainTabs, type MainTab } from './MainTabs';
+import { MessagesStack } from './MessagesStack';
+import { NewsStack } from './NewsStack';
 
 export type MainTabParamList = {
   DaybookTab: NavigatorScreenParams<JournalStackParamList> | undefined;

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '../../ui/sessionContexts';
-import { DarkColors, LightColors, paletteFor, type Theme } from '../../ui/theme';
+import { ThemeContext } from '../ui/sessionContexts';
+import { DarkColors, LightColors, paletteFor, type Theme } from '../ui/theme';
 import { MainTabs, type MainTab } from './MainTabs';
-import { useTabBadge } from '../../ui/navigation/tabBadge';
+import { useTabBadge } from '../ui/navigation/tabBadge';
 
 const Stack = createNativeStackNavigator();
 
