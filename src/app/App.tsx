@@ -11,6 +11,7 @@ import { AccountStore } from '../core/accountStore';
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
 import { StartStack } from '../screens/start/StartStack';
+import { DialogHost } from '../ui/kit';
 import { paletteFor } from '../ui/theme';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { ThemeContext, UserContext, type ThemeState } from './sessionContexts';
@@ -75,6 +76,7 @@ export function App() {
           <Suspense fallback={null}>
             <KitPreview />
           </Suspense>
+          <DialogHost />
         </ThemeContext.Provider>
       </SafeAreaProvider>
     );
@@ -91,6 +93,7 @@ export function App() {
           <NavigationContainer key={signedIn ? accountKey : 'start'} theme={navigationTheme}>
             {signedIn ? <TabArea /> : <StartStack />}
           </NavigationContainer>
+          <DialogHost />
           <ToastHost />
         </UserContext.Provider>
       </ThemeContext.Provider>
