@@ -21,3 +21,50 @@ test('a date field shows d.m.Y and takes the date chosen in the browser', async 
   await expect(page.getByText('23.12.2026')).toBeVisible();
   await expect(page.getByText('Дата: 2026-12-23')).toBeVisible();
 });
+
+test('a year typed digit by digit into the date input ends as the typed year', async ({ page }) => {
+  await page.goto('/#kit-preview');
+  const input = page.getByLabel('Початкова дата');
+  await expect(input).toHaveValue('2026-03-05');
+  // The browser's date input runs month, day, year here; the arrows move between its parts.
+  await input.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('2025');
+  await expect(page.getByText('05.03.2025')).toBeVisible();
+  await expect(page.getByText('Дата: 2025-03-05')).toBeVisible();
+  await expect(input).toHaveValue('2025-03-05');
+});
+
+test('a confirmation is the kit dialog with its own buttons, focus kept inside and Escape as cancel', async ({
+  page,
+}) => {
+  const browserDialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    browserDialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/#kit-preview');
+  const ask = page.getByRole('button', { name: 'Запитати' });
+  await ask.click();
+  const dialog = page.getByRole('alertdialog', { name: 'Підтвердіть дію' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAccessibleDescription('Ви впевнені, що бажаєте очистити історію повідомлень?');
+  const cancel = dialog.getByRole('button', { name: 'Скасувати' });
+  const clear = dialog.getByRole('button', { name: 'Очистити' });
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(clear).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(cancel).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Відповідь: Скасувати')).toBeVisible();
+  await expect(ask).toBeFocused();
+
+  await ask.click();
+  await page.getByRole('button', { name: 'Очистити' }).click();
+  await expect(page.getByText('Відповідь: Очистити')).toBeVisible();
+  expect(browserDialogs).toEqual([]);
+});

@@ -89,8 +89,8 @@ test('a conversation: send, attach, copy, delete and clear', async ({ page, cont
   await expect(page.getByPlaceholder('Текст повідомлення')).toBeVisible();
 
   // Clear the conversation: it leaves the screen and the list no longer holds it.
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByLabel('Очистити історію').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Очистити' }).click();
   await expect(dialogList(page).getByText('Петренко Марія Іванівна')).toBeVisible();
   await expect(dialogList(page).getByText('Савчук Олена Петрівна')).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveCount(4);

@@ -1,5 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { tabBadgeStyle } from '../ui/navigation/tabBadgeStyle';
 import { AppStyle, Values, type Palette } from '../ui/theme';
 
 /** The tab bar's look, coloured from the current palette; its height makes room for the bottom inset. */
@@ -10,7 +11,7 @@ export function tabOptions(colors: Palette, bottomInset: number): BottomTabNavig
     tabBarLabelStyle: { fontSize: 13 },
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.tabItem,
-    tabBarBadgeStyle: AppStyle.badge,
+    tabBarBadgeStyle: tabBadgeStyle,
     tabBarStyle: [
       AppStyle.tabBar,
       { backgroundColor: colors.backgroundLight, height: Values.tabBarHeight + bottomInset },

@@ -15,3 +15,18 @@ export function browserDialogFor(buttons: DialogButton[] = []): BrowserDialog {
     onCancel: buttons.find((button) => button.style === 'cancel'),
   };
 }
+
+/** A dialog without buttons still needs one to close it, as the system alert shows "OK". */
+export function shownButtons(buttons: readonly DialogButton[]): DialogButton[] {
+  return buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
+}
+
+/**
+ * The button that Escape (or the phone's back key) stands for: the cancel button, else the only button
+ * of a plain notice. A choice between several actions without a cancel button is not made by Escape.
+ */
+export function escapeButton(buttons: readonly DialogButton[]): DialogButton | undefined {
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  return buttons.length === 1 ? buttons[0] : undefined;
+}

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { cleanUrl, isAllowedUrl, isWebUrl } from './urlRules';
+import { cleanUrl, isAllowedUrl, isBrowserUrl, isWebUrl } from './urlRules';
 
 export { isAllowedUrl } from './urlRules';
 
@@ -17,6 +17,11 @@ export async function openUrl(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * A browser cannot tell whether an app handles a scheme such as the messenger's or the store's: it opens
+ * nothing when none does, without any error. Only the schemes a browser handles itself count as openable,
+ * so that a caller with a web alternative takes it.
+ */
 export async function canOpenUrl(url: string): Promise<boolean> {
-  return isAllowedUrl(url);
+  return isAllowedUrl(url) && isBrowserUrl(cleanUrl(url));
 }

@@ -23,3 +23,8 @@ export function isAllowedUrl(url: string): boolean {
 export function isWebUrl(url: string): boolean {
   return /^https?:/i.test(cleanUrl(url));
 }
+
+/** Addresses a browser opens by itself: web pages, mail and phone links. */
+export function isBrowserUrl(url: string): boolean {
+  return /^(?:https?|mailto|tel):/i.test(cleanUrl(url));
+}

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
 import { StartStack } from '../navigation/StartStack';
+import { DialogHost } from '../ui/kit';
 import { AccountQueryProvider } from '../ui/query';
 import { paletteFor } from '../ui/theme';
 import { useCurrentProject } from '../ui/useCurrentProject';
@@ -77,6 +78,7 @@ export function App() {
           <Suspense fallback={null}>
             <KitPreview />
           </Suspense>
+          <DialogHost />
         </ThemeContext.Provider>
       </SafeAreaProvider>
     );
@@ -95,6 +97,7 @@ export function App() {
               {signedIn ? <TabArea /> : <StartStack />}
             </NavigationContainer>
           </AccountQueryProvider>
+          <DialogHost />
           <ToastHost />
         </UserContext.Provider>
       </ThemeContext.Provider>

@@ -204,6 +204,23 @@ describe('one pupil', () => {
     expect(refreshing('pupil-home')).toBe(false);
   });
 
+  test('a reload that brings two pupils gives the list its own title back', async () => {
+    const server = school([ostap]);
+    const { navigation } = await renderScreen(<PupilsMainScreen />, {
+      server,
+      user,
+      routeName: 'Pupils',
+      otherRoutes: ['Pupil', 'Daybook'],
+    });
+    await screen.findByText('Щоденник учня');
+    expect(titleOf(navigation)).toBe('Остап Гнатишин');
+
+    server.on('GET', 'index/pupils', [ostap, iryna]);
+    await pull('pupil-home');
+    expect(await screen.findByText('Гнатишин Ірина')).toBeOnTheScreen();
+    expect(titleOf(navigation)).toBe('Щоденник');
+  });
+
   test('as the food menu picker a single pupil stays a card without photo, opening the food menu', async () => {
     const { navigation } = await renderScreen(<PupilsMainScreen />, {
       server: school([ostap]),

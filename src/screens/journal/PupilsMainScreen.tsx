@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, RefreshControl } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
@@ -9,6 +9,7 @@ import { apiPath } from '../../core/apiPath';
 import { asRecord } from '../../core/readers';
 import type { UserRecord } from '../../core/types';
 import { Button, FlatListContainer, Loader } from '../../ui/kit';
+import { journalTitles } from './journalRoutes';
 import { PupilHome } from './PupilHome';
 import { PupilItem } from './PupilItem';
 import { type PupilRecord, readPupils } from './pupilRecord';
@@ -79,10 +80,22 @@ export function PupilsMainScreen() {
     [simple, canOpen, open],
   );
 
-  if (list === null || list.user !== session.user) return <Loader />;
+  const loaded = list !== null && list.user === session.user;
+  const embedsHome = loaded && list.pupils.length === 1 && !hasTarget;
+  // The embedded home names the screen after its pupil; once it is gone, the list takes its own title back.
+  const homeTitled = useRef(false);
+  useEffect(() => {
+    if (embedsHome) homeTitled.current = true;
+    else if (homeTitled.current) {
+      homeTitled.current = false;
+      navigation.setOptions({ title: journalTitles.Pupils });
+    }
+  }, [embedsHome, navigation]);
+
+  if (!loaded) return <Loader />;
 
   const pupils = list.pupils;
-  if (pupils.length === 1 && !hasTarget) {
+  if (embedsHome) {
     // Keyed by the list's version, so that every list reply rebuilds the home and it loads again.
     return (
       <PupilHome key={list.version} pupilId={pupils[0].id} refreshing={refreshing} onRefresh={refresh} />

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { DatePicker } from './DatePicker.web';
 
@@ -20,6 +21,20 @@ describe('DatePicker in a browser', () => {
     await fireEvent(screen.getByLabelText('Дата'), 'change', { target: { value } });
     if (expected) expect(setDate).toHaveBeenCalledWith(expected);
     else expect(setDate).not.toHaveBeenCalled();
+  });
+
+  test('a year typed digit by digit stays in the input at each step and ends as the typed year', async () => {
+    function Host() {
+      const [date, setDate] = useState<Date | null>(new Date(2024, 2, 5));
+      return <DatePicker date={date} setDate={setDate} accessibilityLabel="Дата" />;
+    }
+    await render(<Host />);
+    // What Chromium reports after each digit of "2025" typed into the year.
+    for (const reported of ['0002-03-05', '0020-03-05', '0202-03-05', '2025-03-05']) {
+      await fireEvent(screen.getByLabelText('Дата'), 'change', { target: { value: reported } });
+      expect(screen.getByLabelText('Дата')).toHaveProp('value', reported);
+    }
+    expect(screen.getByText('05.03.2025')).toBeOnTheScreen();
   });
 
   test('a click opens the browser chooser where the browser offers it', async () => {

@@ -28,6 +28,7 @@ export { TextAvatar } from './TextAvatar';
 export type { TextAvatarProps } from './TextAvatar';
 export { Badge } from './Badge';
 export type { BadgeProps } from './Badge';
+export { DialogHost } from './DialogHost';
 export { EmptyScreen } from './EmptyScreen';
 export type { EmptyScreenProps } from './EmptyScreen';
 export type { KitSize } from './sizes';

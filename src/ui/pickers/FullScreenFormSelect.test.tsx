@@ -9,21 +9,23 @@ import { FullScreenFormSelect } from './FullScreenFormSelect';
 
 const onConfirm = jest.fn();
 
-function FormHost(props: { pupilID?: number | null; year?: number | string }) {
-  const [formID, setFormID] = useState<FormID | null>(null);
+function FormHost(props: { pupilID?: number | null; year?: number | string; initial?: FormID }) {
+  const [formID, setFormID] = useState<FormID | null>(props.initial ?? null);
   return (
     <>
-      <Text>{`form:${String(formID)}`}</Text>
+      <Text>{`form:${JSON.stringify(formID)}`}</Text>
       <FullScreenFormSelect {...props} formID={formID} setFormID={setFormID} onConfirm={onConfirm} />
     </>
   );
 }
 
-async function open(element: React.ReactElement) {
-  const server = createFakeServer().on('GET', 'common/classes', [
-    { id: 3, name: '5-А' },
-    { id: 4, name: '5-Б' },
-  ]);
+const classes = [
+  { id: 3, name: '5-А' },
+  { id: 4, name: '5-Б' },
+];
+
+async function open(element: React.ReactElement, reply: unknown = classes) {
+  const server = createFakeServer().on('GET', 'common/classes', reply);
   await renderScreen(element, { server, user: { id: 1, token: 't' } });
   return server;
 }
@@ -64,5 +66,14 @@ describe('FullScreenFormSelect', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Застосувати' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('ids sent as text stay text, so a held "4" shows its class and a choice hands on text', async () => {
+    const textIds = classes.map((entry) => ({ ...entry, id: String(entry.id) }));
+    await open(<FormHost initial="4" />, textIds);
+    await fireEvent.press(await screen.findByRole('button', { name: '5-Б' }));
+    await fireEvent.press(screen.getByRole('button', { name: '5-А' }));
+    expect(await screen.findByText('form:"3"')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '5-А' })).toBeOnTheScreen();
   });
 });

@@ -90,6 +90,16 @@ describe('FullScreenPeriodSelect', () => {
     expect(setPeriodCalls).toEqual([]);
   });
 
+  test('ids sent as text stay text: a held "11" shows its label and the current one is chosen as "12"', async () => {
+    const textIds = periods.map((period) => ({ ...period, id: String(period.id) }));
+    await open(<PeriodHost initial="11" />, textIds);
+    expect(await screen.findByRole('button', { name: 'I семестр' })).toBeOnTheScreen();
+
+    await open(<PeriodHost />, textIds);
+    expect(await screen.findByText('period:12')).toBeOnTheScreen();
+    expect(setPeriodCalls).toEqual(['12']);
+  });
+
   test('the empty text counts as no period', async () => {
     await open(<PeriodHost initial="" />);
     expect(await screen.findByText('period:12')).toBeOnTheScreen();

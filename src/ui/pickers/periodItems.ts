@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '../../core/readers';
+import { asList, asRecord, asText } from '../../core/readers';
 
 export type PeriodID = number | string;
 
@@ -7,12 +7,13 @@ export type PeriodItem = { value: PeriodID; label: string; current: boolean };
 /** The entry for the whole school year that some screens offer before the periods. */
 export const schoolYear: PeriodItem = { value: 0, label: 'Навчальний рік', current: false };
 
-/** An id as the server sent it: numbers (also numeric text) as numbers, other text as it is. */
+/**
+ * An id exactly as the server sent it, a number or a text: screens hold ids in the server's form and the
+ * drop-down compares them strictly, so "11" must not turn into 11. Anything else is no id.
+ */
 export function readID(value: unknown): PeriodID | undefined {
-  const number = asNumber(value);
-  if (number !== undefined) return number;
-  const text = asText(value);
-  return text === '' ? undefined : text;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The "common/periods" reply as entries; entries without an id are left out. */
