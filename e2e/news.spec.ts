@@ -41,3 +41,22 @@ test('the news tab shows "!" until the feed is opened; a post opens with its bod
   await page.waitForTimeout(300);
   await expect(newsTab(page).getByText('!', { exact: true })).toHaveCount(0);
 });
+
+test('a post body reads with the app paragraph spacing at phone width', async ({ page }) => {
+  await signIn(page);
+  await newsTab(page).click();
+  await feed(page).getByText('Тиждень математики').click();
+  const text = page.getByText('Протягом тижня відбудуться математичні квести', { exact: false });
+  await expect(text).toBeVisible();
+  const spacing = await text.evaluate((element) => {
+    const paragraph = element.closest('[data-testid="p"]');
+    const box = paragraph ? getComputedStyle(paragraph) : null;
+    return {
+      lineHeight: getComputedStyle(element).lineHeight,
+      fontSize: getComputedStyle(element).fontSize,
+      marginTop: box?.marginTop,
+      marginBottom: box?.marginBottom,
+    };
+  });
+  expect(spacing).toEqual({ lineHeight: '22px', fontSize: '15px', marginTop: '0px', marginBottom: '15px' });
+});

@@ -20,6 +20,7 @@ const checks = {};
 checks.typecheck = run('Typecheck', 'npx', ['tsc', '--noEmit']);
 checks.lint = run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 checks.format = run('Formatting', 'npx', ['prettier', '--check', '.']);
+checks.styleCleaning = run('News style cleaning on hostile posts', 'npx', ['tsx', 'bench/style-cleaning.ts']);
 writeFileSync('reports/checks.json', JSON.stringify(checks));
 
 run('Unit and screen tests', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);

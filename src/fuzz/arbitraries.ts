@@ -61,6 +61,65 @@ export const junkText: fc.Arbitrary<string> = fc.oneof(
   fc.string({ unit: 'grapheme', maxLength: 12 }),
 );
 
+/** Pairs of opening and closing markup that nest. */
+const nestingMarkup: [string, string][] = [
+  ['<div>', '</div>'],
+  ['<b>', '</b>'],
+  ['<span style="color: red">', '</span>'],
+  ['<ul><li>', '</li></ul>'],
+  ['<table><tr><td>', '</td></tr></table>'],
+  ['<blockquote><p>', '</p></blockquote>'],
+  ['<a href="/news/1">', '</a>'],
+];
+
+/** Markup nested hundreds to thousands of levels deep, closed or not (recursive drawing overflows the stack). */
+const deepHtml: fc.Arbitrary<string> = fc
+  .tuple(fc.integer({ min: 100, max: 6000 }), fc.constantFrom(...nestingMarkup), fc.boolean())
+  .map(
+    ([depth, [open, close], closed]) =>
+      `${open.repeat(depth)}на дні<img src="/uploads/deep.png">${closed ? close.repeat(depth) : ''}<p>після</p>`,
+  );
+
+/** Long bodies: one endless paragraph, many paragraphs, many pictures and line breaks. */
+const longHtml: fc.Arbitrary<string> = fc.constantFrom(
+  `<p>${'Домашнє завдання '.repeat(LONG_TEXT_LENGTH / 17)}</p>`,
+  '<p>Абзац тексту.</p>'.repeat(1000),
+  '<li>пункт</li>'.repeat(1000),
+  'рядок<br>'.repeat(2000),
+  '<img src="/uploads/a.jpg">'.repeat(200),
+  '&amp;&#x41;&nbsp;'.repeat(20_000),
+);
+
+/** Markup that is slow to clean or parse, odd sizes and addresses. */
+const hostileMarkup = [
+  '<'.repeat(150_000),
+  '< style="'.repeat(20_000),
+  '<p style="x\n'.repeat(15_000),
+  `<p${' style="a"'.repeat(15_000)}>x</p>`,
+  `<img src="${'a'.repeat(LONG_TEXT_LENGTH)}">`,
+  '<img src="/uploads/tall.png" width="1" height="99999999"><img width="-5" height="NaN" src="data:,">',
+  '<img src="//cdn.test/a.png" width="99999999" height="1"><img src="">',
+  '<a href="/files/plan.pdf">план</a> <a href="  javascript:alert(1)">js</a> <a href="?page=2">далі</a>',
+  '<ol start="-99999999" type="Z"><li value="1e400">x</li></ol><font size="99999">big</font>',
+  '<p style="font-size: 99999px; line-height: -1px">велике</p>',
+  '<svg><foreignObject><p>x</p></foreignObject></svg><math><mi>x</mi></math>',
+  `<p title="${'"'.repeat(1000)}">${'>'.repeat(10_000)}</p>`,
+];
+
+/** Rich-text bodies to try on the fields that screens draw as HTML, beside the ordinary junk. */
+export const richTextJunk: fc.Arbitrary<string> = fc.oneof(
+  { weight: 2, arbitrary: deepHtml },
+  { weight: 1, arbitrary: longHtml },
+  { weight: 2, arbitrary: fc.constantFrom(...hostileMarkup, ...htmlJunk) },
+);
+
+/** Fields that the screens draw as HTML (posts, homework, the marks markup of the records). */
+const RICH_TEXT_FIELDS = new Set(['content', 'homework', 'marks', 'text']);
+
+function isRichText(field: string | undefined, sample: string): boolean {
+  return (field !== undefined && RICH_TEXT_FIELDS.has(field)) || /<[a-z][^>]*>/i.test(sample);
+}
+
 const junkNumber = fc.oneof(
   fc.constantFrom(0, -1, 1, 0.5, -0.25, 1e21, -1e21, 1.7976931348623157e308, 9007199254740993),
   fc.integer(),
@@ -112,18 +171,20 @@ function nearLeaf(value: unknown): fc.Arbitrary<unknown> {
   return junkValue;
 }
 
-type Shaped = { depth: number };
+type Shaped = { depth: number; field?: string };
 
 /**
  * Replies built from the sample `shape`: every node is kept, varied, or replaced by a wrong kind of value;
  * lists get other lengths (empty, several entries, entries from the sample mixed and spoilt).
  */
-export function spoilt(shape: unknown, { depth }: Shaped = { depth: 0 }): fc.Arbitrary<unknown> {
+export function spoilt(shape: unknown, { depth, field }: Shaped = { depth: 0 }): fc.Arbitrary<unknown> {
   // Deeper down the reply stays closer to the sample, so whole subtrees survive to be read.
   const replaceWeight = depth === 0 ? 1 : 2;
   if (Array.isArray(shape)) {
     const entry =
-      shape.length === 0 ? junkValue : fc.oneof(...shape.map((item) => spoilt(item, { depth: depth + 1 })));
+      shape.length === 0
+        ? junkValue
+        : fc.oneof(...shape.map((item) => spoilt(item, { depth: depth + 1, field })));
     return fc.oneof(
       { weight: replaceWeight, arbitrary: junkValue },
       { weight: 1, arbitrary: fc.constant([]) },
@@ -132,18 +193,21 @@ export function spoilt(shape: unknown, { depth }: Shaped = { depth: 0 }): fc.Arb
   }
   if (isRecord(shape)) {
     const members = Object.fromEntries(
-      Object.entries(shape).map(([name, value]) => [name, spoilt(value, { depth: depth + 1 })]),
+      Object.entries(shape).map(([name, value]) => [name, spoilt(value, { depth: depth + 1, field: name })]),
     );
     return fc.oneof(
       { weight: replaceWeight, arbitrary: junkValue },
       { weight: 8, arbitrary: fc.record(members) },
     );
   }
-  return fc.oneof(
+  const leaf = [
     { weight: 4, arbitrary: fc.constant(shape) },
     { weight: 2, arbitrary: nearLeaf(shape) },
     { weight: 3, arbitrary: junkValue },
-  );
+  ];
+  return typeof shape === 'string' && isRichText(field, shape)
+    ? fc.oneof(...leaf, { weight: 3, arbitrary: richTextJunk })
+    : fc.oneof(...leaf);
 }
 
 /** A body that is not JSON at all, or an empty one; clients read both as an empty record. */

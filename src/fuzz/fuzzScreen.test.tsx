@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { AppState, Text, View } from 'react-native';
 
 import { asRecord } from '../core/readers';
 import { httpRequest } from '../platform/http';
@@ -67,4 +67,33 @@ describe('the harness finds', () => {
 test('a careful screen passes, and every render sends the request', async () => {
   const careful = screenCase((data) => <Text>{typeof data.name === 'string' ? data.name : ''}</Text>);
   expect(await fuzzRequest(careful, 'GET index/thing', runs)).toBe(60);
+});
+
+test('renders are let go as the fuzzing goes, not kept to the end of the test', async () => {
+  // A collection on demand, as the fuzzing's memory is what this is about.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own modules, loaded for this test only
+  require('node:v8').setFlagsFromString('--expose-gc');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const collect = require('node:vm').runInNewContext('gc') as () => void;
+  const screens: WeakRef<object>[] = [];
+  function Tracked() {
+    const [held] = useState(() => ({ rows: new Array(1000).fill('row') }));
+    useEffect(() => {
+      screens.push(new WeakRef(held));
+      // As a screen that reloads when the app comes back to the front: Jest's app state records the call.
+      const subscription = AppState.addEventListener('change', () => held.rows.length);
+      return () => subscription.remove();
+    }, [held]);
+    return <Text>{held.rows.length}</Text>;
+  }
+  await fuzzRequest(
+    screenCase(() => <Tracked />),
+    'GET index/thing',
+    { runs: 40 },
+  );
+  await new Promise<void>((resolve) => setImmediate(resolve));
+  collect();
+  const kept = screens.filter((screen) => screen.deref() !== undefined).length;
+  expect(screens.length).toBeGreaterThan(20);
+  expect(kept).toBeLessThanOrEqual(1);
 });

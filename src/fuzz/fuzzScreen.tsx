@@ -9,7 +9,7 @@ import * as fc from 'fast-check';
 import { cloneElement, type ReactElement } from 'react';
 
 import type { UserRecord } from '../core/types';
-import { createFakeServer, type FakeServer, renderScreen, resetFakes } from '../testing';
+import { createFakeServer, type FakeServer, releaseScreens, renderScreen, resetFakes } from '../testing';
 import { ScreenBoundary, screenBoundaryWatch } from '../ui/ScreenBoundary';
 import { nonJsonBody, spoilt } from './arbitraries';
 
@@ -154,16 +154,14 @@ async function renderWith(fuzzCase: FuzzCase, target: RequestKey, reply: Generat
     return <ScreenBoundary name={fuzzCase.name}>{cloneElement(fuzzCase.element(), props)}</ScreenBoundary>;
   }
 
-  let unmount: (() => Promise<void>) | null = null;
   try {
-    const view = await renderScreen(<Guarded />, {
+    await renderScreen(<Guarded />, {
       server,
       user: fuzzCase.user,
       params: fuzzingParams ? (asRecordOrNothing(reply.body) ?? fuzzCase.params) : fuzzCase.params,
       routeName: fuzzCase.routeName,
       otherRoutes: fuzzCase.otherRoutes,
     });
-    unmount = view.unmount;
     await settle();
     if (fuzzCase.drive) {
       await fuzzCase.drive();
@@ -179,10 +177,13 @@ async function renderWith(fuzzCase: FuzzCase, target: RequestKey, reply: Generat
     problems.push(`threw: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     return { problems, reached: false };
   } finally {
-    await unmount?.();
+    // Thousands of renders in one test: each is let go at once, and the mocks of the native modules
+    // forget their calls (which hold the listeners, and through them the screens, of every render).
+    await releaseScreens();
     server.uninstall();
     screenBoundaryWatch.onCatch = null;
     onError.mockRestore();
+    jest.clearAllMocks();
   }
 }
 

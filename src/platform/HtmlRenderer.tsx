@@ -1,16 +1,20 @@
 import { useMemo } from 'react';
 import { type TextStyle, useWindowDimensions } from 'react-native';
 import RenderHTML, {
+  type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { prepareDocument } from './htmlDocument';
 import { openUrl } from './links';
 
 export type HtmlViewProps = {
   html: string;
   contentWidth?: number;
+  /** The site the markup comes from: relative addresses of links and pictures are read against it. */
+  baseUrl?: string;
   baseStyle?: TextStyle;
   tagsStyles?: Record<string, object>;
 };
@@ -29,8 +33,9 @@ const IGNORED_TAGS = [
   'select',
 ];
 
-// Link presses go through openUrl, which opens only the allowed schemes. The address is taken as written:
-// the renderer's normalised form rewrites deep links ("tg://resolve?x" becomes "tg://resolve/?x").
+// Link presses go through openUrl, which opens only the allowed schemes. The address is taken as written
+// (relative ones already read against the site): the renderer's normalised form rewrites deep links
+// ("tg://resolve?x" becomes "tg://resolve/?x").
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href, htmlAttribs) => {
@@ -40,16 +45,26 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 };
 
 /** Rich text from the server, drawn by react-native-render-html. Keep `baseStyle` and `tagsStyles` stable between renders. */
-export function HtmlRenderer({ html, contentWidth, baseStyle, tagsStyles }: HtmlViewProps) {
+export function HtmlRenderer({ html, contentWidth, baseUrl = '', baseStyle, tagsStyles }: HtmlViewProps) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const domVisitors = useMemo<DomVisitorCallbacks>(
+    () => ({ onDocument: (document) => prepareDocument(document, baseUrl) }),
+    [baseUrl],
+  );
+  // Pictures are as wide as the content at most, and no taller than the window.
+  const styles = useMemo(
+    () => ({ ...tagsStyles, img: { ...tagsStyles?.img, maxHeight: window.height } }),
+    [tagsStyles, window.height],
+  );
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth ?? window.width}
       baseStyle={baseStyle as MixedStyleDeclaration | undefined}
-      tagsStyles={tagsStyles as MixedStyleRecord | undefined}
+      tagsStyles={styles as MixedStyleRecord}
       ignoredDomTags={IGNORED_TAGS}
+      domVisitors={domVisitors}
       renderersProps={RENDERERS_PROPS}
     />
   );

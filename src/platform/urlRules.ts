@@ -28,3 +28,27 @@ export function isWebUrl(url: string): boolean {
 export function isBrowserUrl(url: string): boolean {
   return /^(?:https?|mailto|tel):/i.test(cleanUrl(url));
 }
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB_BASE = /^(https?:)\/\/[^/?#]*/i;
+
+/**
+ * `url` as an address of its own: one with a scheme stays as it is; a relative one ("/uploads/a.jpg",
+ * "//cdn.test/a.jpg", "a.jpg", "?page=2") is read against the web address `base`, as a browser would
+ * read it on that page. Without a web `base`, or for an empty address, the address is returned cleaned.
+ * Dot segments are left to the server.
+ */
+export function resolveUrl(url: string, base: string): string {
+  const clean = cleanUrl(url);
+  const origin = WEB_BASE.exec(cleanUrl(base));
+  if (clean === '' || SCHEME.test(clean) || origin === null) return clean;
+  const [prefix, scheme] = origin;
+  if (clean.startsWith('//')) return scheme + clean;
+  if (clean.startsWith('/')) return prefix + clean;
+  const page = cleanUrl(base).replace(/#.*$/, '');
+  if (clean.startsWith('#')) return page + clean;
+  const path = page.replace(/\?.*$/, '');
+  if (clean.startsWith('?')) return path + clean;
+  const folder = path.length > prefix.length ? path.slice(0, path.lastIndexOf('/') + 1) : `${prefix}/`;
+  return folder + clean;
+}

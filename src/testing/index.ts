@@ -17,7 +17,7 @@ export { fakeSplash } from './fakes/fakeSplash';
 export { fakeColorScheme } from './fakes/fakeColorScheme';
 export { createFakeServer, deferred } from './fakeServer';
 export type { FakeReply, FakeServer, RecordedFile, RecordedRequest } from './fakeServer';
-export { renderScreen } from './renderScreen';
+export { releaseScreens, renderScreen } from './renderScreen';
 export type { RenderScreenOptions, ShownRoute } from './renderScreen';
 export { TabHarness } from './tabHarness';
 export { resetFakes } from './resetFakes';

@@ -15,6 +15,20 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
+// jest-expo's image loader answers size requests through a callback, where React Native now asks for a
+// promise: any picture whose size is measured (pictures in rich text) would throw "success is not a
+// function". Every picture measures 320 by 240.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const imageLoader = {
+  getSize: jest.fn(() => Promise.resolve([320, 240])),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+  queryCache: jest.fn(() => Promise.resolve({})),
+};
+for (const name of ['ImageLoader', 'ImageViewManager'])
+  Object.defineProperty(nativeModules, name, { configurable: true, enumerable: true, value: imageLoader });
+
 jest.mock('../platform/keyValueStore', () => ({ keyValueStore: require('./fakes/memoryStore').memoryStore }));
 jest.mock('../platform/secureStore', () => ({
   secureStore: require('./fakes/memorySecureStore').memorySecureStore,

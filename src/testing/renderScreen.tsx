@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import {
   cloneElement,
   type ReactElement,
@@ -203,4 +203,13 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
   };
 
   return { ...result, navigation, session };
+}
+
+/**
+ * Unmounts every render of the running test and lets them go. Testing Library otherwise keeps each
+ * render (with the whole last tree of the screen) until the test ends, which a test that renders a
+ * screen thousands of times cannot afford. Queries of `screen` fail until the next render.
+ */
+export async function releaseScreens(): Promise<void> {
+  await cleanup();
 }

@@ -2,11 +2,12 @@ import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
+import { AccountStore } from '../../core/accountStore';
 import { HtmlView } from '../../platform/html';
 import { Icon } from '../../platform/Icon';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { Card, Text } from '../../ui/kit';
-import { type Palette, Values } from '../../ui/theme';
+import { AppStyle, type Palette, Values } from '../../ui/theme';
 import { type DaybookDay, type DaybookMode, dayCounts, type LessonEntry, lessonAttendance } from './daybook';
 import { markText, noticeIcon, onlineColor } from './markRecord';
 
@@ -51,8 +52,12 @@ function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
   const attendance = lessonAttendance(entry.marks);
   const htmlStyles = useMemo(
     () => ({
-      base: { color: colors.text, fontSize: Values.fontSizeRegular },
-      tags: { p: { color: colors.text, marginTop: 0, marginBottom: Values.m1 } },
+      base: {
+        color: colors.text,
+        fontSize: AppStyle.paragraph.fontSize,
+        lineHeight: AppStyle.paragraph.lineHeight,
+      },
+      tags: { p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 } },
     }),
     [colors],
   );
@@ -77,7 +82,12 @@ function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
           <Text color={onlineColor(attendance.online, colors)}>{attendance.online.label}</Text>
         ) : null}
         {mode === 'homework' && entry.homework !== '' ? (
-          <HtmlView html={entry.homework} baseStyle={htmlStyles.base} tagsStyles={htmlStyles.tags} />
+          <HtmlView
+            html={entry.homework}
+            baseUrl={AccountStore.getFrontendUrl()}
+            baseStyle={htmlStyles.base}
+            tagsStyles={htmlStyles.tags}
+          />
         ) : null}
         {mode === 'homework' && entry.mediaCount > 0 ? (
           <View style={styles.files}>

@@ -144,6 +144,28 @@ describe('the lesson', () => {
     expect(within(card).queryByText(/Створено|Оновлено/)).not.toBeOnTheScreen();
   });
 
+  test('homework paragraphs: line height 22, 15 below; relative links lead to the school site', async () => {
+    AccountStore.setProject({ id: 3, name: 'Ліцей', frontend: 'https://school.test/lyceum/', backend: '' });
+    await open(lessonServer({ homework: '<p>Вправа 214</p><p><a href="files/map.pdf">карта</a></p>' }));
+    const card = screen.getByTestId('lesson-homework');
+    expect(StyleSheet.flatten(within(card).getAllByTestId('p')[0].props.style)).toMatchObject({
+      marginTop: 0,
+      marginBottom: 15,
+    });
+    expect(within(card).getByText('Вправа 214')).toHaveStyle({ fontSize: 15, lineHeight: 22 });
+    await fireEvent.press(within(card).getByText('карта'));
+    expect(fakeLinks.opened).toEqual(['https://school.test/lyceum/files/map.pdf']);
+  });
+
+  test('homework nested 5000 levels deep shows its text', async () => {
+    const homework = `${'<ol><li>'.repeat(2500)}Вивчити вірш${'</li></ol>'.repeat(2500)}`;
+    await open(lessonServer({ homework }));
+    expect(within(screen.getByTestId('lesson-homework')).getAllByText(/Вивчити вірш/).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByText('Створено: 05.03.2024 о 14:07')).toBeOnTheScreen();
+  });
+
   test("the teacher's files open in the browser", async () => {
     await open(lessonServer());
     await fireEvent.press(screen.getByLabelText('Картка.txt'));

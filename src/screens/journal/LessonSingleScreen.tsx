@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
+import { AccountStore } from '../../core/accountStore';
 import { ApiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { dialogParams } from '../../core/dialogParams';
@@ -12,7 +13,7 @@ import { Icon } from '../../platform/Icon';
 import { openUrl } from '../../platform/links';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { Card, List, type ListEntry, Loader, ScrollViewContainer, Text } from '../../ui/kit';
-import { Values } from '../../ui/theme';
+import { AppStyle, Values } from '../../ui/theme';
 import { HomeworkFilesCard } from './HomeworkFilesCard';
 import { LessonMarksCard } from './LessonMarksCard';
 import { homeworkTime, type LessonAction, type LessonRecord, readLesson } from './lessonRecord';
@@ -61,8 +62,12 @@ function HomeworkCard({ lesson }: { lesson: LessonRecord }) {
   const { colors } = useContext(ThemeContext);
   const htmlStyles = useMemo(
     () => ({
-      base: { color: colors.text, fontSize: Values.fontSizeRegular },
-      tags: { p: { color: colors.text, marginTop: 0, marginBottom: Values.m2 } },
+      base: {
+        color: colors.text,
+        fontSize: AppStyle.paragraph.fontSize,
+        lineHeight: AppStyle.paragraph.lineHeight,
+      },
+      tags: { p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 } },
     }),
     [colors],
   );
@@ -73,7 +78,12 @@ function HomeworkCard({ lesson }: { lesson: LessonRecord }) {
       </Text>
       {lesson.homework !== '' ? (
         <>
-          <HtmlView html={lesson.homework} baseStyle={htmlStyles.base} tagsStyles={htmlStyles.tags} />
+          <HtmlView
+            html={lesson.homework}
+            baseUrl={AccountStore.getFrontendUrl()}
+            baseStyle={htmlStyles.base}
+            tagsStyles={htmlStyles.tags}
+          />
           {lesson.createdAt !== null ? (
             <Text color={colors.muted}>{`Створено: ${homeworkTime(lesson.createdAt)}`}</Text>
           ) : null}

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { AccountStore } from '../../core/accountStore';
 import { fakeLinks, renderScreen } from '../../testing';
 import { NewsSingleScreen } from './NewsSingleScreen';
 
@@ -33,5 +35,36 @@ describe('NewsSingleScreen', () => {
       params: { post: { ...post, image: 'https://school.test/p.png' } },
     });
     expect(screen.getByTestId('post-picture').props.source).toEqual({ uri: 'https://school.test/p.png' });
+  });
+
+  test('a post nested 5000 levels deep shows its text', async () => {
+    const content = `${'<div><span>'.repeat(2500)}Глибокий текст${'</span></div>'.repeat(2500)}<p>Кінець</p>`;
+    await renderScreen(<NewsSingleScreen />, { routeName: 'Post', params: { post: { ...post, content } } });
+    expect(screen.getAllByText('Глибокий текст').length).toBeGreaterThan(0);
+    expect(screen.getByText('Кінець')).toBeOnTheScreen();
+  });
+
+  test("relative links and pictures of the body lead to the school's site", async () => {
+    AccountStore.setProject({ id: 3, name: 'Ліцей', frontend: 'https://school.test/lyceum/', backend: '' });
+    const content = '<p><a href="/uploads/plan.pdf">план</a><img src="/uploads/hall.jpg"></p>';
+    await renderScreen(<NewsSingleScreen />, { routeName: 'Post', params: { post: { ...post, content } } });
+    await fireEvent.press(screen.getByText('план'));
+    expect(fakeLinks.opened).toEqual(['https://school.test/uploads/plan.pdf']);
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+    expect(screen.getByTestId('image-success').props.source).toEqual({
+      uri: 'https://school.test/uploads/hall.jpg',
+    });
+  });
+
+  test('paragraphs of the body: line height 22, 15 below, none above', async () => {
+    await renderScreen(<NewsSingleScreen />, { routeName: 'Post', params: { post } });
+    const paragraph = StyleSheet.flatten(screen.getAllByTestId('p')[0].props.style);
+    expect(paragraph).toMatchObject({ marginTop: 0, marginBottom: 15 });
+    expect(StyleSheet.flatten(screen.getByText('Перший абзац').props.style)).toMatchObject({
+      fontSize: 15,
+      lineHeight: 22,
+    });
   });
 });

@@ -3,9 +3,10 @@ import { useContext, useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
+import { AccountStore } from '../../core/accountStore';
 import { HtmlView } from '../../platform/html';
 import { ScrollViewContainer, Text } from '../../ui/kit';
-import { Values } from '../../ui/theme';
+import { AppStyle, Values } from '../../ui/theme';
 import { withoutInlineStyles } from './inlineStyles';
 import { readPosts } from './newsPost';
 
@@ -17,8 +18,14 @@ export function NewsSingleScreen() {
   // The post comes whole from the feed; it is read like server data all the same.
   const post = useMemo(() => readPosts([params?.post])[0], [params?.post]);
   const html = useMemo(() => withoutInlineStyles(post?.content ?? ''), [post]);
-  const tagsStyles = useMemo(() => ({ p: { color: colors.text }, li: { color: colors.text } }), [colors]);
-  const baseStyle = useMemo(() => ({ color: colors.text, fontSize: Values.fontSizeRegular }), [colors]);
+  const tagsStyles = useMemo(
+    () => ({ p: { ...paragraph, color: colors.text }, li: { color: colors.text } }),
+    [colors],
+  );
+  const baseStyle = useMemo(
+    () => ({ color: colors.text, fontSize: paragraph.fontSize, lineHeight: paragraph.lineHeight }),
+    [colors],
+  );
   if (!post) return null;
   const contentWidth = width - 2 * Values.containerPadding;
   return (
@@ -36,10 +43,19 @@ export function NewsSingleScreen() {
       <Text color={colors.muted} marginBottom={Values.m3}>
         {post.date}
       </Text>
-      <HtmlView html={html} contentWidth={contentWidth} baseStyle={baseStyle} tagsStyles={tagsStyles} />
+      <HtmlView
+        html={html}
+        contentWidth={contentWidth}
+        baseUrl={AccountStore.getFrontendUrl()}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+      />
     </ScrollViewContainer>
   );
 }
+
+// Paragraphs of the body: the app's paragraph spacing, none above.
+const paragraph = { ...AppStyle.paragraph, marginTop: 0 };
 
 const styles = StyleSheet.create({
   picture: { borderRadius: Values.borderRadius, marginBottom: Values.m3, resizeMode: 'cover' },

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { withoutInlineStyles } from './inlineStyles';
 
 describe('withoutInlineStyles', () => {
@@ -14,5 +16,35 @@ describe('withoutInlineStyles', () => {
     ['empty body', '', ''],
   ])('%s', (_case, html, expected) => {
     expect(withoutInlineStyles(html)).toBe(expected);
+  });
+
+  // The rule as the web site's cleaning states it; slow on hostile bodies, fine on short ones.
+  const RULE = /(<[^>]*) style=".*?"/gi;
+  const pieces = [
+    '<',
+    '>',
+    ' style="',
+    ' STYLE="',
+    ' Style="x"',
+    '"',
+    "'",
+    '\n',
+    '\r',
+    '\u2028',
+    'a',
+    ' ',
+    'p',
+    '=',
+    'ſ',
+  ];
+
+  test('gives what the search-and-replace rule gives, on any mix of tag pieces', () => {
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 40 }), (chunks) => {
+        const html = chunks.join('');
+        expect(withoutInlineStyles(html)).toBe(html.replace(RULE, '$1'));
+      }),
+      { numRuns: 5000, seed: 15 },
+    );
   });
 });
