@@ -5,6 +5,7 @@ import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
+import { dialogTexts } from './texts';
 
 type Props = {
   deleting: boolean;
@@ -64,9 +65,9 @@ export const DialogActionRow = memo(function DialogActionRow({
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="deleting" />
       ) : (
         <>
-          <Action icon="close" text="Скасувати" color={colors.text} onPress={onCancel} />
-          <Action icon="content-copy" text="Копіювати" color={colors.primary} onPress={onCopy} />
-          <Action icon="delete-outline" text="Видалити" color={colors.danger} onPress={onDelete} />
+          <Action icon="close" text={dialogTexts.cancel} color={colors.text} onPress={onCancel} />
+          <Action icon="content-copy" text={dialogTexts.copy} color={colors.primary} onPress={onCopy} />
+          <Action icon="delete-outline" text={dialogTexts.delete} color={colors.danger} onPress={onDelete} />
         </>
       )}
     </View>

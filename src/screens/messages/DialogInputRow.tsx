@@ -5,6 +5,7 @@ import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { onKeyboardHide } from '../../platform/keyboard';
 import { Values } from '../../ui/theme';
+import { dialogTexts } from './texts';
 
 type Props = {
   onSend: (text: string) => void;
@@ -44,7 +45,7 @@ export const DialogInputRow = memo(function DialogInputRow({ onSend, onAttach, h
         multiline
         value={text}
         onChangeText={setText}
-        placeholder="Текст повідомлення"
+        placeholder={dialogTexts.inputPlaceholder}
         placeholderTextColor={colors.muted}
         cursorColor={colors.primary}
         selectionColor={colors.primary}
@@ -53,7 +54,7 @@ export const DialogInputRow = memo(function DialogInputRow({ onSend, onAttach, h
       />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={canSend ? 'Надіслати' : 'Прикріпити файл'}
+        accessibilityLabel={canSend ? dialogTexts.send : dialogTexts.attach}
         activeOpacity={Values.activeOpacity}
         onPress={canSend ? send : onAttach}
         style={styles.button}

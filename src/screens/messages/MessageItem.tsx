@@ -8,6 +8,7 @@ import { PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { MessageEntry } from './messageEntries';
 import { UnsentMessageNote } from './UnsentMessageNote';
+import { dialogTexts } from './texts';
 
 type Props = {
   entry: MessageEntry;
@@ -58,7 +59,7 @@ export const MessageItem = memo(function MessageItem({
     content = (
       <View style={styles.fileRow}>
         <ActivityIndicator size="small" color={accent} style={styles.fileIcon} />
-        <Text color={textColor}>Завантаження файлу...</Text>
+        <Text color={textColor}>{dialogTexts.uploading}</Text>
       </View>
     );
   } else if (message.media) {

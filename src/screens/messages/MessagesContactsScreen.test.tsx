@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServer, renderScreen } from '../../testing';
 import { MessagesContactsScreen } from './MessagesContactsScreen';
+import { MessagesDialogScreen } from './MessagesDialogScreen';
 
 const reply = {
   teachers: [
@@ -62,5 +63,25 @@ describe('MessagesContactsScreen', () => {
       name: 'Dialog',
       params: { id: 21, title: 'КравчукНаталія', image: 'http://s/k.jpg' },
     });
+  });
+
+  test('a contact starts its conversation request before the push; the conversation sends none', async () => {
+    const server = createFakeServer().on('GET', 'message/selection', reply);
+    const { navigation } = await renderScreen(<MessagesContactsScreen />, {
+      server,
+      user: { id: 1, token: 't', humanID: 100 },
+      routeName: 'Contacts',
+      otherRoutes: { Dialog: <MessagesDialogScreen /> },
+    });
+    const routesAtRequest: (string | undefined)[] = [];
+    server.on('GET', 'message/dialog', () => {
+      routesAtRequest.push(navigation.currentRoute()?.name);
+      return [{ id: 1, text: 'Вітаю', human: { id: 21 }, status: 0, date: '2025-03-01 10:15:00' }];
+    });
+    await fireEvent.press(await screen.findByText('Вчителі'));
+    await fireEvent.press(screen.getByText('КравчукНаталія'));
+    expect(await screen.findByText('Вітаю')).toBeTruthy();
+    expect(routesAtRequest).toEqual(['Contacts']);
+    expect(server.lastRequest('message/dialog')?.call).toBe('message/dialog&sel=21');
   });
 });

@@ -1,8 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
-import type { UserRecord } from '../../core/types';
+import type { Project, UserRecord } from '../../core/types';
 import {
   createFakeServer,
   type FakeServer,
@@ -18,6 +17,12 @@ import {
 import { MessagesDialogScreen } from './MessagesDialogScreen';
 
 const me: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Ш',
+};
 const partner = { id: 11, title: 'Петренко Марія', image: '' };
 
 const message = (id: number, text: string, author: number, extra: object = {}) => ({
@@ -42,14 +47,18 @@ function Home() {
   return <Text>route:Dialogs</Text>;
 }
 
-async function openDialog(server = createFakeServer().on('GET', 'message/dialog', history)) {
+async function openDialog(
+  server = createFakeServer().on('GET', 'message/dialog', history),
+  params: object = partner,
+) {
   const rendered = await renderScreen(<Home />, {
     server,
     user: me,
+    project,
     routeName: 'Dialogs',
     otherRoutes: { Dialog: <MessagesDialogScreen /> },
   });
-  await rendered.navigation.navigate('Dialog', partner);
+  await rendered.navigation.navigate('Dialog', params);
   await screen.findByTestId('message-list');
   return { ...rendered, server };
 }
@@ -61,15 +70,6 @@ const listTexts = () =>
     .props.data.map((entry: { message: { text: string } }) => entry.message.text);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('message-input'), text);
-
-beforeEach(() => {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Ш',
-  });
-});
 
 describe('MessagesDialogScreen', () => {
   test('loads the conversation with the newest message at the bottom, own ticks and file rows', async () => {
@@ -85,6 +85,30 @@ describe('MessagesDialogScreen', () => {
     expect(fakeLinks.opened).toEqual(['https://school.test/f/1']);
     await fireEvent(screen.getByText('Розклад.pdf'), 'longPress');
     expect(screen.getByText('Копіювати')).toBeTruthy();
+  });
+
+  test.each([[{ id: 'Петренко', title: 'Петренко Марія' }], [{ title: 'Петренко Марія' }], [null]])(
+    'params without a person id (%p) send nothing and keep the Loader',
+    async (params) => {
+      const server = createFakeServer().on('GET', 'message/dialog', history);
+      const { navigation } = await renderScreen(<Home />, {
+        server,
+        user: me,
+        project,
+        routeName: 'Dialogs',
+        otherRoutes: { Dialog: <MessagesDialogScreen /> },
+      });
+      await navigation.navigate('Dialog', params ?? undefined);
+      await act(async () => undefined);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(server.requestsTo('message/dialog')).toHaveLength(0);
+    },
+  );
+
+  test('a person id sent as numeric text loads that conversation', async () => {
+    const { server } = await openDialog(undefined, { ...partner, id: '11' });
+    expect(server.lastRequest('message/dialog')?.call).toBe('message/dialog&sel=11');
+    expect(listTexts()).toHaveLength(4);
   });
 
   test.each([[[]], [null], ['Розклад.pdf'], [{}]])(

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountStore } from '../../core/accountStore';
-import type { UserRecord } from '../../core/types';
+import type { Project, UserRecord } from '../../core/types';
 import { createFakeServer, deferred, renderScreen, TabHarness } from '../../testing';
 import { MessagesStack } from '../../navigation/MessagesStack';
 
 const user: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Ш',
+};
 
 const dialog = (id: number, fullName: string, newMessagesCount: unknown, date = '2025-03-01 10:15:00') => ({
   human: { id, fullName, image: '' },
@@ -31,21 +36,13 @@ async function openTabs(dialogsReply: unknown = threeDialogs) {
   const rendered = await renderScreen(<TabHarness tab="DialogsTab" stack={MessagesStack} />, {
     server,
     user,
+    project,
   });
   return { ...rendered, server };
 }
 
 const refreshControl = () => screen.getByTestId('dialog-list').props.refreshControl.props;
 const badge = () => screen.getByTestId('badge-DialogsTab').props.children;
-
-beforeEach(() => {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Ш',
-  });
-});
 
 describe('MessagesMainScreen tab badge', () => {
   test('counts conversations with unread messages before the tab is opened; opening removes it for good', async () => {
@@ -112,6 +109,20 @@ describe('MessagesMainScreen list', () => {
         params: { id: 11, title: 'ПетренкоМарія', image: '' },
       }),
     );
+  });
+
+  test('a tap starts the conversation request before the push; the opened conversation sends none', async () => {
+    const { navigation, server } = await openTabs();
+    const routesAtRequest: (string | undefined)[] = [];
+    server.on('GET', 'message/dialog', () => {
+      routesAtRequest.push(navigation.currentRoute()?.name);
+      return [{ id: 1, text: 'Добрий день!', human: { id: 11 }, status: 0, date: '2025-03-01 10:15:00' }];
+    });
+    await navigation.navigate('DialogsTab');
+    await fireEvent.press(await screen.findByText('ПетренкоМарія'));
+    expect(await screen.findByText('Добрий день!')).toBeTruthy();
+    expect(routesAtRequest).toEqual(['Dialogs']);
+    expect(server.lastRequest('message/dialog')?.call).toBe('message/dialog&sel=11');
   });
 
   test('the contacts button opens the contacts', async () => {

@@ -1,4 +1,5 @@
 import { asList, asNumber, asRecord, asText } from '../../core/readers';
+import { dialogListTexts } from './texts';
 
 export type ContactSubject = { name: string; group: string | null };
 export type ContactClass = { year: string; letter: string; predmets: ContactSubject[] };
@@ -16,9 +17,9 @@ export type ContactGroupName = 'teachers' | 'pupils' | 'parents';
 export type ContactGroups = Record<ContactGroupName, ContactRecord[]>;
 
 export const contactGroupTitles: Record<ContactGroupName, string> = {
-  teachers: 'Вчителі',
-  pupils: 'Учні',
-  parents: 'Батьки',
+  teachers: dialogListTexts.teachers,
+  pupils: dialogListTexts.pupils,
+  parents: dialogListTexts.parents,
 };
 
 export const contactGroupOrder: ContactGroupName[] = ['teachers', 'pupils', 'parents'];

@@ -51,3 +51,13 @@ export function resending(entries: MessageEntry[], key: string): MessageEntry[] 
   if (!entry) return entries;
   return [{ key, message: entry.message, pending: 'text' }, ...entries.filter((item) => item !== entry)];
 }
+
+/** A message shown before the server has it: written by the user (`authorId`), with no id yet. */
+export function pendingEntry(
+  key: string,
+  pending: 'text' | 'file',
+  text: string,
+  authorId: number | null,
+): MessageEntry {
+  return { key, pending, message: { text, authorId, status: 0, date: '', media: null } };
+}

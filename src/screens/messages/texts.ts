@@ -1,5 +1,31 @@
-/** Texts of the conversation screen's failure notes. */
+/** Header titles of the messages stack's routes. */
+export const routeTexts = {
+  dialogs: 'Діалоги',
+  contacts: 'Контакти',
+  dialog: 'Діалог',
+} as const;
+
+/** Texts of the dialog list and the contacts. */
+export const dialogListTexts = {
+  contactsButton: 'Контакти',
+  teachers: 'Вчителі',
+  pupils: 'Учні',
+  parents: 'Батьки',
+} as const;
+
+/** Texts of the conversation screen. */
 export const dialogTexts = {
+  inputPlaceholder: 'Текст повідомлення',
+  send: 'Надіслати',
+  attach: 'Прикріпити файл',
+  uploading: 'Завантаження файлу...',
+  cancel: 'Скасувати',
+  copy: 'Копіювати',
+  delete: 'Видалити',
+  clearHistory: 'Очистити історію',
+  clearTitle: 'Підтвердіть дію',
+  clearQuestion: 'Ви впевнені, що бажаєте очистити історію повідомлень?',
+  clearConfirm: 'Очистити',
   notSent: 'Не надіслано',
   sendAgain: 'Надіслати ще раз',
   removeUnsent: 'Прибрати',
