@@ -12,6 +12,7 @@ import {
   type FakeServer,
   type RecordedRequest,
 } from '../../testing';
+import { AccountsManagementScreen } from './AccountsManagementScreen';
 import { AccountsScreen } from './AccountsScreen';
 import { chooserRun } from './chooserRun';
 
@@ -316,9 +317,9 @@ describe('moving the single-account storage of earlier versions', () => {
 
 describe('the management form', () => {
   async function openManagement(server: FakeServer, current: Person) {
-    AccountStore.setProject(current.project);
-    return renderScreen(<AccountsScreen />, {
+    return renderScreen(<AccountsManagementScreen />, {
       server,
+      project: current.project,
       routeName: 'AdditionalAccounts',
       user: { ...current.user },
     });

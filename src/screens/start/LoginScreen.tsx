@@ -9,6 +9,7 @@ import { Values } from '../../ui/theme';
 import { loginFailureText, loginFailureTitle } from './loginFailure';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation } from './startRoutes';
+import { startTexts } from './texts';
 
 /** Signs in to the school chosen before; the root switches to the tabs once a user is current. */
 export function LoginScreen() {
@@ -43,7 +44,7 @@ export function LoginScreen() {
         size="large"
         value={username}
         onChangeText={setUsername}
-        placeholder="Логін"
+        placeholder={startTexts.login}
         placeholderTextColor={colors.muted}
         keyboardType="email-address"
         returnKeyType="next"
@@ -57,7 +58,7 @@ export function LoginScreen() {
         secureTextEntry
         value={password}
         onChangeText={setPassword}
-        placeholder="Пароль"
+        placeholder={startTexts.password}
         placeholderTextColor={colors.muted}
         returnKeyType="done"
         autoCapitalize="none"
@@ -65,14 +66,14 @@ export function LoginScreen() {
       />
       <Button
         size="large"
-        text="Увійти"
+        text={startTexts.signIn.button}
         onPress={() => void signIn()}
         disabled={busy}
         activityIndicator={busy}
       />
       <View style={styles.divider}>
         <View style={[styles.line, { backgroundColor: colors.border }]} />
-        <Text style={styles.dividerText}>АБО</Text>
+        <Text style={styles.dividerText}>{startTexts.signIn.or}</Text>
         <View style={[styles.line, { backgroundColor: colors.border }]} />
       </View>
       <Pressable
@@ -81,7 +82,7 @@ export function LoginScreen() {
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <Text align="center" color={colors.primary}>
-          Реєстрація за кодом запрошення
+          {startTexts.signIn.invite}
         </Text>
       </Pressable>
       <Pressable
@@ -90,7 +91,7 @@ export function LoginScreen() {
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <Text align="center" color={colors.primary}>
-          Відновити пароль
+          {startTexts.signIn.restore}
         </Text>
       </Pressable>
     </ScrollViewContainer>
