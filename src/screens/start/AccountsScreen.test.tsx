@@ -15,6 +15,7 @@ import {
 import { AccountsManagementScreen } from './AccountsManagementScreen';
 import { AccountsScreen } from './AccountsScreen';
 import { chooserRun } from './chooserRun';
+import { ProjectsScreen } from './ProjectsScreen';
 
 const schoolA: Project = {
   id: 1,
@@ -197,6 +198,23 @@ describe('the chooser', () => {
     const { navigation } = await openChooser(schools([olena, andriy]));
     await fireEvent.press(await screen.findByText('Додати аккаунт'));
     expect(navigation.history()).toEqual(['Accounts', 'Projects']);
+  });
+
+  test('"Додати аккаунт" asks for the school lists as it opens the picker, which sends none of its own', async () => {
+    await store(olena, andriy);
+    const server = schools([olena, andriy]);
+    server.on('GET', 'cities', [{ id: 1, name: 'Київська область' }]);
+    server.on('GET', 'projects', []);
+    const { navigation } = await renderScreen(<AccountsScreen />, {
+      server,
+      routeName: 'Accounts',
+      otherRoutes: { Projects: <ProjectsScreen /> },
+    });
+    await fireEvent.press(await screen.findByText('Додати аккаунт'));
+    expect(navigation.currentRoute()?.name).toBe('Projects');
+    await waitFor(() => expect(screen.getByLabelText('Оберіть регіон')).toBeEnabled());
+    expect(server.requestsTo('cities')).toHaveLength(1);
+    expect(server.requestsTo('projects').map((request) => request.call)).toEqual(['projects&region=null']);
   });
 
   test('a pending redirect opens its route once; coming back reloads and lists', async () => {
