@@ -5,6 +5,7 @@ import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { showToast } from '../../platform/toast';
 import { Button, Input, ScrollViewContainer, Text } from '../../ui/kit';
+import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
 import { loginFailureText, loginFailureTitle } from './loginFailure';
 import { StartLogo } from './StartLogo';
@@ -18,23 +19,18 @@ export function LoginScreen() {
   const { colors } = useContext(ThemeContext);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const passwordField = useRef<TextInputInstance>(null);
 
-  const signIn = async () => {
+  // A success needs nothing here: the user is current, and the root switches to the tabs.
+  const login = useServerMutation({
+    mutationFn: () => AccountStore.login(username, password, session),
+    onError: (failure) => showToast('error', loginFailureTitle, loginFailureText(failure)),
+  });
+  const busy = login.isPending;
+
+  const signIn = () => {
     // The keyboard's submit can fire while a sign-in already runs.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await AccountStore.login(username, password, session);
-    } catch (failure) {
-      showToast('error', loginFailureTitle, loginFailureText(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (!busy) login.mutate();
   };
 
   return (
@@ -62,12 +58,12 @@ export function LoginScreen() {
         placeholderTextColor={colors.muted}
         returnKeyType="done"
         autoCapitalize="none"
-        onSubmitEditing={() => void signIn()}
+        onSubmitEditing={signIn}
       />
       <Button
         size="large"
         text={startTexts.signIn.button}
-        onPress={() => void signIn()}
+        onPress={signIn}
         disabled={busy}
         activityIndicator={busy}
       />

@@ -6,30 +6,31 @@ import { Icon } from '../../platform/Icon';
 import { Alert, Button, Input, ScrollViewContainer, Text } from '../../ui/kit';
 import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
-import { fitPhone, phoneMask } from './phoneMask';
+import { phoneMask } from './phoneMask';
 import { validateRegistration } from './registrationRequests';
 import { isRegistrationFormValid } from './registrationRules';
-import { type RegistrationRecord, useStartNavigation, useStartParams } from './startRoutes';
+import {
+  readRegistrationParams,
+  type RegistrationRecord,
+  useStartNavigation,
+  useStartParams,
+} from './startRoutes';
 import { startTexts } from './texts';
 
 const texts = startTexts.registration;
 
-function prefilledText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The account's login, password and optional contacts; the server checks that login and e-mail are free. */
 export function RegistrationScreen() {
   const navigation = useStartNavigation();
-  const params = useStartParams<'Registration'>();
+  const params = readRegistrationParams(useStartParams<'Registration'>());
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const [username, setUsername] = useState(() => prefilledText(params.username));
+  const [username, setUsername] = useState(params.username);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [phone, setPhone] = useState(() => fitPhone(params.phone));
-  const [email, setEmail] = useState(() => prefilledText(params.email));
-  const [subscribe, setSubscribe] = useState(() => params.subscribeEmail === true);
+  const [phone, setPhone] = useState(params.phone);
+  const [email, setEmail] = useState(params.email);
+  const [subscribe, setSubscribe] = useState(params.subscribeEmail);
   const [messages, setMessages] = useState<string[]>([]);
 
   const passwordField = useRef<TextInputInstance>(null);

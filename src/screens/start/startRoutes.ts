@@ -4,10 +4,33 @@ import { useMemo } from 'react';
 
 import { useStackNavigation, useStackParams } from '../../ui/navigation/typedRoutes';
 import { productName } from '../../ui/sessionContexts';
+import { fitPhone } from './phoneMask';
 import { startTexts } from './texts';
 
 /** What the registration form gets: every member of the invitation reply, plus the code itself. */
 export type RegistrationParams = { [member: string]: unknown; invite: string };
+
+/** What the registration form starts with, read from the invitation once. */
+export type RegistrationPrefill = {
+  invite: string;
+  username: string;
+  /** Fitted into the phone mask. */
+  phone: string;
+  email: string;
+  subscribeEmail: boolean;
+};
+
+const prefilledText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function readRegistrationParams(params: RegistrationParams): RegistrationPrefill {
+  return {
+    invite: params.invite,
+    username: prefilledText(params.username),
+    phone: fitPhone(params.phone),
+    email: prefilledText(params.email),
+    subscribeEmail: params.subscribeEmail === true,
+  };
+}
 
 /** The record that completes a registration. */
 export type RegistrationRecord = {
