@@ -8,7 +8,8 @@ import { act } from 'react';
 
 import { ThemeContext, UserContext } from '../ui/sessionContexts';
 import { AccountStore } from '../core/accountStore';
-import { createFakeServer } from '../testing';
+import { createFakeServer, renderScreen } from '../testing';
+import { AccountQueryProvider } from '../ui/query';
 import { LightColors } from '../ui/theme';
 import { AdditionalStack } from './AdditionalStack';
 
@@ -28,9 +29,11 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   await render(
     <ThemeContext.Provider value={{ theme: 'light', setTheme: () => {}, colors: LightColors }}>
       <UserContext.Provider value={{ user: { id: 1, token: 'tok', parentID: 4 }, setUser: () => {} }}>
-        <NavigationContainer ref={navigationRef}>
-          <AdditionalStack />
-        </NavigationContainer>
+        <AccountQueryProvider accountKey="test">
+          <NavigationContainer ref={navigationRef}>
+            <AdditionalStack />
+          </NavigationContainer>
+        </AccountQueryProvider>
       </UserContext.Provider>
     </ThemeContext.Provider>,
   );
@@ -57,4 +60,18 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   expect(navigationRef.getCurrentRoute()?.name).toBe('AdditionalAccounts');
   expect(title()).toBe('Керування аккаунтами');
   expect(await screen.findByText('Додати аккаунт')).toBeOnTheScreen();
+});
+
+test('its accounts route is the management screen, which marks the current account', async () => {
+  const project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Ліцей' };
+  await AccountStore.addAccount({ project, user: { id: 1, token: 'tok', deviceRegistered: true } });
+  const server = createFakeServer()
+    .on('GET', 'support/index', [])
+    .on('GET', 'common/config', { foodMenuMode: 0 })
+    .on('GET', 'worksheet/count', { new: 0, unfinished: 0 })
+    .on('GET', 'auth/info', { id: 1, fullName: 'Олена Коваль' });
+  await renderScreen(<AdditionalStack />, { server, project, user: { id: 1, token: 'tok', parentID: 4 } });
+  await fireEvent.press(await screen.findByText('Керування аккаунтами'));
+  expect(await screen.findByText('Поточний аккаунт')).toBeOnTheScreen();
+  expect(screen.getByText('Олена Коваль')).toBeOnTheScreen();
 });

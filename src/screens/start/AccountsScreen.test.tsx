@@ -12,8 +12,10 @@ import {
   type FakeServer,
   type RecordedRequest,
 } from '../../testing';
+import { AccountsManagementScreen } from './AccountsManagementScreen';
 import { AccountsScreen } from './AccountsScreen';
 import { chooserRun } from './chooserRun';
+import { ProjectsScreen } from './ProjectsScreen';
 
 const schoolA: Project = {
   id: 1,
@@ -198,6 +200,23 @@ describe('the chooser', () => {
     expect(navigation.history()).toEqual(['Accounts', 'Projects']);
   });
 
+  test('"Додати аккаунт" asks for the school lists as it opens the picker, which sends none of its own', async () => {
+    await store(olena, andriy);
+    const server = schools([olena, andriy]);
+    server.on('GET', 'cities', [{ id: 1, name: 'Київська область' }]);
+    server.on('GET', 'projects', []);
+    const { navigation } = await renderScreen(<AccountsScreen />, {
+      server,
+      routeName: 'Accounts',
+      otherRoutes: { Projects: <ProjectsScreen /> },
+    });
+    await fireEvent.press(await screen.findByText('Додати аккаунт'));
+    expect(navigation.currentRoute()?.name).toBe('Projects');
+    await waitFor(() => expect(screen.getByLabelText('Оберіть регіон')).toBeEnabled());
+    expect(server.requestsTo('cities')).toHaveLength(1);
+    expect(server.requestsTo('projects').map((request) => request.call)).toEqual(['projects&region=null']);
+  });
+
   test('a pending redirect opens its route once; coming back reloads and lists', async () => {
     await store(olena);
     AccountStore.setRedirect('Projects');
@@ -316,9 +335,9 @@ describe('moving the single-account storage of earlier versions', () => {
 
 describe('the management form', () => {
   async function openManagement(server: FakeServer, current: Person) {
-    AccountStore.setProject(current.project);
-    return renderScreen(<AccountsScreen />, {
+    return renderScreen(<AccountsManagementScreen />, {
       server,
+      project: current.project,
       routeName: 'AdditionalAccounts',
       user: { ...current.user },
     });

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountStore } from '../../core/accountStore';
 import { Settings } from '../../core/settings';
 import { createFakeServer, deferred, fakeLinks, renderScreen, type FakeServer } from '../../testing';
 import { AgreementScreen } from './AgreementScreen';
@@ -9,14 +8,12 @@ import { LoginScreen } from './LoginScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 import type { RegistrationRecord } from './startRoutes';
 
-beforeEach(() => {
-  AccountStore.setProject({
-    id: 7,
-    name: 'Ліцей',
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-  });
-});
+const school = {
+  id: 7,
+  name: 'Ліцей',
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+};
 
 const invite = '1111-2222-3333-4444';
 const record: RegistrationRecord = {
@@ -31,6 +28,7 @@ const completeButton = () => screen.getByRole('button', { name: 'Погодит�
 function openAgreement(server: FakeServer) {
   return renderScreen(<AgreementScreen />, {
     server,
+    project: school,
     routeName: 'Agreement',
     params: { invite, data: record },
   });
@@ -86,6 +84,7 @@ test('a whole registration from the login returns to the login with the three sc
   server.on('POST', 'registration/invite', { success: true });
   const { navigation } = await renderScreen(<LoginScreen />, {
     server,
+    project: school,
     routeName: 'Login',
     otherRoutes: {
       Invite: <InviteScreen />,

@@ -2,15 +2,17 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { ApiClient } from '../../core/apiClient';
-import { apiPath } from '../../core/apiPath';
-import { asRecord } from '../../core/readers';
 import { openUrl } from '../../platform/links';
 import { Alert, Button, ScrollViewContainer, Text } from '../../ui/kit';
+import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
 import { publicPages } from '../../core/publicPages';
+import { completeRegistration } from './registrationRequests';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation, useStartParams } from './startRoutes';
+import { startTexts } from './texts';
+
+const texts = startTexts.agreement;
 
 /** The terms of the service; agreeing completes the registration and returns to the login. */
 export function AgreementScreen() {
@@ -19,26 +21,20 @@ export function AgreementScreen() {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
   const { invite, data } = params;
-  const [busy, setBusy] = useState(false);
   const [refused, setRefused] = useState(false);
 
-  const complete = async () => {
-    if (busy) return;
-    setBusy(true);
-    let reply: unknown;
-    try {
-      reply = (await ApiClient.post(apiPath('registration/invite', { invite }), data, session)).data;
-    } catch {
-      // Without a reply the button stays busy; the user leaves with the back button.
-      return;
-    }
-    setBusy(false);
-    if (asRecord(reply).success === true) {
-      setRefused(false);
-      navigation.popTo('Login');
-    } else {
-      setRefused(true);
-    }
+  const completion = useServerMutation({
+    mutationFn: () => completeRegistration(invite, data, session),
+    onSuccess: (succeeded) => {
+      setRefused(!succeeded);
+      if (succeeded) navigation.popTo('Login');
+    },
+  });
+  // Without a reply the button stays busy; the user leaves with the back button.
+  const busy = completion.isPending || completion.isError;
+
+  const complete = () => {
+    if (!busy) completion.mutate();
   };
 
   const line = (text: string, color?: string, onPress?: () => void) => (
@@ -50,20 +46,16 @@ export function AgreementScreen() {
   return (
     <ScrollViewContainer>
       <StartLogo />
-      {line('Завершуючи реєстрацію, ви підтверджуєте, що ознайомилися з')}
-      {line('Договором публічної оферти', colors.primary, () => void openUrl(publicPages.publicOffer()))}
-      {line('та згодні з нашою')}
-      {line('Політикою конфіденційності.', colors.primary, () => void openUrl(publicPages.privacy()))}
-      <View style={styles.apart}>
-        {line('Після завершення реєстрації буде показано форму входу в систему.')}
-      </View>
-      {refused ? (
-        <Alert color={colors.danger} size="large" align="center" text="Виникла помилка на сервері" />
-      ) : null}
+      {line(texts.intro)}
+      {line(texts.offer, colors.primary, () => void openUrl(publicPages.publicOffer()))}
+      {line(texts.and)}
+      {line(texts.privacy, colors.primary, () => void openUrl(publicPages.privacy()))}
+      <View style={styles.apart}>{line(texts.after)}</View>
+      {refused ? <Alert color={colors.danger} size="large" align="center" text={texts.failed} /> : null}
       <Button
         size="large"
-        text="Погодитись і завершити реєстрацію"
-        onPress={() => void complete()}
+        text={texts.complete}
+        onPress={complete}
         disabled={busy}
         activityIndicator={busy}
       />

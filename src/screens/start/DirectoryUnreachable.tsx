@@ -3,10 +3,7 @@ import { useContext } from 'react';
 import { ThemeContext } from '../../ui/sessionContexts';
 import { Button, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
-
-// The same words as the app's own no-connection page.
-export const unreachableText = 'Не вдалося зʼєднатися з сервером';
-export const retryText = 'Повторити спробу';
+import { startTexts } from './texts';
 
 type Props = { busy: boolean; onRetry: () => void };
 
@@ -16,9 +13,15 @@ export function DirectoryUnreachable({ busy, onRetry }: Props) {
   return (
     <>
       <Text size={Values.fontSizeTitle} color={colors.primary} align="center" marginBottom={Values.m5}>
-        {unreachableText}
+        {startTexts.projects.unreachable}
       </Text>
-      <Button size="large" text={retryText} onPress={onRetry} disabled={busy} activityIndicator={busy} />
+      <Button
+        size="large"
+        text={startTexts.projects.retry}
+        onPress={onRetry}
+        disabled={busy}
+        activityIndicator={busy}
+      />
     </>
   );
 }

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
 import { createFakeServer, renderScreen, type FakeServer } from '../../testing';
 import { InviteScreen } from './InviteScreen';
 
@@ -10,21 +9,27 @@ const field = TextInput.prototype as unknown as { focus: jest.Mock; blur: jest.M
 const fieldsOf = (method: jest.Mock) =>
   method.mock.contexts.map((instance) => (instance as { props: { testID?: string } }).props.testID);
 
+const school = {
+  id: 7,
+  name: 'Ліцей',
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+};
+
 const group = (n: number) => screen.getByTestId(`invite-group-${n}`);
 
 beforeEach(() => {
   field.focus.mockClear();
   field.blur.mockClear();
-  AccountStore.setProject({
-    id: 7,
-    name: 'Ліцей',
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-  });
 });
 
 function openInvite(server: FakeServer) {
-  return renderScreen(<InviteScreen />, { server, routeName: 'Invite', otherRoutes: ['Registration'] });
+  return renderScreen(<InviteScreen />, {
+    server,
+    project: school,
+    routeName: 'Invite',
+    otherRoutes: ['Registration'],
+  });
 }
 
 test('four digits in a group move on to the next one; the last one closes the keyboard', async () => {

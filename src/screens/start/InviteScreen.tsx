@@ -2,14 +2,14 @@ import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { UserContext } from '../../ui/sessionContexts';
-import { ApiClient } from '../../core/apiClient';
-import { apiPath } from '../../core/apiPath';
-import { asRecord } from '../../core/readers';
 import { Button, Input, ViewContainer } from '../../ui/kit';
+import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
 import { groupMoveOnChange, inviteGroupCount, joinInviteCode } from './inviteCode';
+import { fetchInvitation } from './registrationRequests';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation } from './startRoutes';
+import { startTexts } from './texts';
 
 const groupIndexes = Array.from({ length: inviteGroupCount }, (_, index) => index);
 
@@ -18,8 +18,6 @@ export function InviteScreen() {
   const navigation = useStartNavigation();
   const session = useContext(UserContext);
   const [groups, setGroups] = useState<string[]>(() => groupIndexes.map(() => ''));
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const fields = useRef<(TextInputInstance | null)[]>([]);
 
   const changeGroup = (index: number, text: string) => {
@@ -29,20 +27,16 @@ export function InviteScreen() {
     else if (move === 'dismiss') fields.current[index]?.blur();
   };
 
-  const send = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const invite = joinInviteCode(groups);
-    try {
-      const { data } = await ApiClient.get(apiPath('registration/invite', { invite }), session);
-      navigation.navigate('Registration', { ...asRecord(data), invite });
-    } catch {
-      // A refused or unknown code shows nothing; the user can correct it and try again.
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+  // A refused or unknown code shows nothing; the user can correct it and try again.
+  const invitation = useServerMutation({
+    mutationFn: (invite: string) => fetchInvitation(invite, session),
+    onSuccess: (params) => navigation.navigate('Registration', params),
+  });
+  const busy = invitation.isPending;
+
+  const send = () => {
+    // The keyboard's submit can fire while the invitation is still asked for.
+    if (!busy) invitation.mutate(joinInviteCode(groups));
   };
 
   return (
@@ -64,7 +58,7 @@ export function InviteScreen() {
             returnKeyType={index < inviteGroupCount - 1 ? 'next' : 'done'}
             submitBehavior={index < inviteGroupCount - 1 ? 'submit' : 'blurAndSubmit'}
             onSubmitEditing={() =>
-              index < inviteGroupCount - 1 ? fields.current[index + 1]?.focus() : void send()
+              index < inviteGroupCount - 1 ? fields.current[index + 1]?.focus() : send()
             }
             testID={`invite-group-${index + 1}`}
           />
@@ -72,8 +66,8 @@ export function InviteScreen() {
       </View>
       <Button
         size="large"
-        text="Продовжити"
-        onPress={() => void send()}
+        text={startTexts.proceed}
+        onPress={send}
         disabled={busy}
         activityIndicator={busy}
       />

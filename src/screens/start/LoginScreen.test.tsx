@@ -12,12 +12,12 @@ const school = {
   backend: 'http://127.0.0.1:8090/schools/lyceum-1/backend/',
 };
 
-beforeEach(() => AccountStore.setProject(school));
 afterEach(() => jest.useRealTimers());
 
 function openLogin(server: FakeServer) {
   return renderScreen(<LoginScreen />, {
     server,
+    project: school,
     routeName: 'Login',
     otherRoutes: ['Invite', 'RestoreEmail'],
   });

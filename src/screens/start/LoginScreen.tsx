@@ -5,10 +5,12 @@ import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { showToast } from '../../platform/toast';
 import { Button, Input, ScrollViewContainer, Text } from '../../ui/kit';
+import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
 import { loginFailureText, loginFailureTitle } from './loginFailure';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation } from './startRoutes';
+import { startTexts } from './texts';
 
 /** Signs in to the school chosen before; the root switches to the tabs once a user is current. */
 export function LoginScreen() {
@@ -17,23 +19,18 @@ export function LoginScreen() {
   const { colors } = useContext(ThemeContext);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const passwordField = useRef<TextInputInstance>(null);
 
-  const signIn = async () => {
+  // A success needs nothing here: the user is current, and the root switches to the tabs.
+  const login = useServerMutation({
+    mutationFn: () => AccountStore.login(username, password, session),
+    onError: (failure) => showToast('error', loginFailureTitle, loginFailureText(failure)),
+  });
+  const busy = login.isPending;
+
+  const signIn = () => {
     // The keyboard's submit can fire while a sign-in already runs.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await AccountStore.login(username, password, session);
-    } catch (failure) {
-      showToast('error', loginFailureTitle, loginFailureText(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (!busy) login.mutate();
   };
 
   return (
@@ -43,7 +40,7 @@ export function LoginScreen() {
         size="large"
         value={username}
         onChangeText={setUsername}
-        placeholder="Логін"
+        placeholder={startTexts.login}
         placeholderTextColor={colors.muted}
         keyboardType="email-address"
         returnKeyType="next"
@@ -57,22 +54,22 @@ export function LoginScreen() {
         secureTextEntry
         value={password}
         onChangeText={setPassword}
-        placeholder="Пароль"
+        placeholder={startTexts.password}
         placeholderTextColor={colors.muted}
         returnKeyType="done"
         autoCapitalize="none"
-        onSubmitEditing={() => void signIn()}
+        onSubmitEditing={signIn}
       />
       <Button
         size="large"
-        text="Увійти"
-        onPress={() => void signIn()}
+        text={startTexts.signIn.button}
+        onPress={signIn}
         disabled={busy}
         activityIndicator={busy}
       />
       <View style={styles.divider}>
         <View style={[styles.line, { backgroundColor: colors.border }]} />
-        <Text style={styles.dividerText}>АБО</Text>
+        <Text style={styles.dividerText}>{startTexts.signIn.or}</Text>
         <View style={[styles.line, { backgroundColor: colors.border }]} />
       </View>
       <Pressable
@@ -81,7 +78,7 @@ export function LoginScreen() {
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <Text align="center" color={colors.primary}>
-          Реєстрація за кодом запрошення
+          {startTexts.signIn.invite}
         </Text>
       </Pressable>
       <Pressable
@@ -90,7 +87,7 @@ export function LoginScreen() {
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <Text align="center" color={colors.primary}>
-          Відновити пароль
+          {startTexts.signIn.restore}
         </Text>
       </Pressable>
     </ScrollViewContainer>

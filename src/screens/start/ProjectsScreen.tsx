@@ -1,81 +1,42 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 
 import { AccountStore } from '../../core/accountStore';
 import { Button, DropDownModal, ScrollViewContainer } from '../../ui/kit';
-import { useLatestRequest } from '../../ui/useLatestRequest';
+import { useScreenQuery } from '../../ui/query';
 import { DirectoryUnreachable } from './DirectoryUnreachable';
 import { projectFromSchool, type Region, type School } from './directoryLists';
-import { fetchRegions, fetchSchools } from './directoryRequests';
+import { regionsQuery, schoolsQuery } from './queries';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation } from './startRoutes';
+import { startTexts } from './texts';
+
+const noSchools: School[] = [];
 
 /** The school picker: a region, then one of its schools, which becomes the current project. */
 export function ProjectsScreen() {
   const navigation = useStartNavigation();
-  const [regions, setRegions] = useState<Region[] | null>(null);
-  const [regionsFailed, setRegionsFailed] = useState(false);
-  const [regionsLoading, setRegionsLoading] = useState(true);
-  const beginRegionRequest = useLatestRequest();
-  const [region, setRegion] = useState<Region['id'] | null>(null);
-  const [schools, setSchools] = useState<School[]>([]);
-  const [schoolsLoading, setSchoolsLoading] = useState(true);
-  const [schoolId, setSchoolId] = useState<number | null>(null);
-  const beginSchoolRequest = useLatestRequest();
-
-  // A failed region list stays failed (with its retry shown) until a retry brings the list.
-  const requestRegions = useCallback(() => {
-    const isCurrent = beginRegionRequest();
-    fetchRegions().then(
-      (list) => {
-        if (!isCurrent()) return;
-        setRegions(list);
-        setRegionsFailed(false);
-        setRegionsLoading(false);
-      },
-      () => {
-        if (!isCurrent()) return;
-        setRegionsFailed(true);
-        setRegionsLoading(false);
-      },
-    );
-  }, [beginRegionRequest]);
-
-  useEffect(() => requestRegions(), [requestRegions]);
-
-  const retryRegions = () => {
-    setRegionsLoading(true);
-    requestRegions();
-  };
-
-  // Only the reply to the newest school request counts; earlier ones are dropped.
-  const requestSchools = useCallback(
-    (forRegion: Region['id'] | null) => {
-      const isCurrent = beginSchoolRequest();
-      fetchSchools(forRegion).then(
-        (list) => {
-          if (!isCurrent()) return;
-          setSchools(list);
-          setSchoolsLoading(false);
-        },
-        () => {},
-      );
-    },
-    [beginSchoolRequest],
+  const queryClient = useQueryClient();
+  const regions = useScreenQuery(regionsQuery());
+  // A failure of this visit (not of an earlier one) stays shown, with its retry, until the list comes.
+  const [earlierFailures] = useState(
+    () => queryClient.getQueryState(regionsQuery().queryKey)?.errorUpdateCount ?? 0,
   );
-
-  useEffect(() => requestSchools(null), [requestSchools]);
+  const regionsFailed = regions.data === undefined && regions.errorUpdateCount > earlierFailures;
+  const [region, setRegion] = useState<Region['id'] | null>(null);
+  // Until the chosen region's own list is there, the school field has nothing to offer.
+  const { data: schools = noSchools } = useScreenQuery(schoolsQuery(region));
+  const [schoolId, setSchoolId] = useState<number | null>(null);
 
   const chooseRegion = (next: Region['id']) => {
     if (next === region) return;
     setRegion(next);
     setSchoolId(null);
-    setSchoolsLoading(true);
-    requestSchools(next);
   };
 
   const regionItems = useMemo(
-    () => (regions ?? []).map((entry) => ({ value: entry.id, label: entry.name })),
-    [regions],
+    () => (regions.data ?? []).map((entry) => ({ value: entry.id, label: entry.name })),
+    [regions.data],
   );
   const schoolItems = useMemo(
     () => schools.map((entry) => ({ value: entry.id, label: entry.name })),
@@ -93,26 +54,26 @@ export function ProjectsScreen() {
     <ScrollViewContainer keyboardShouldPersistTaps="handled">
       <StartLogo />
       {regionsFailed ? (
-        <DirectoryUnreachable busy={regionsLoading} onRetry={retryRegions} />
+        <DirectoryUnreachable busy={regions.isFetching} onRetry={() => void regions.refetch()} />
       ) : (
         <>
           <DropDownModal
             size="large"
-            placeholder="Оберіть регіон"
+            placeholder={startTexts.projects.region}
             items={regionItems}
             value={region}
             setValue={chooseRegion}
-            disabled={regions === null}
+            disabled={regions.data === undefined}
           />
           <DropDownModal
             size="large"
-            placeholder="Оберіть заклад освіти"
+            placeholder={startTexts.projects.school}
             items={schoolItems}
             value={schoolId}
             setValue={setSchoolId}
-            disabled={schoolsLoading || schools.length === 0}
+            disabled={schools.length === 0}
           />
-          <Button size="large" text="Продовжити" onPress={proceed} />
+          <Button size="large" text={startTexts.proceed} onPress={proceed} />
         </>
       )}
     </ScrollViewContainer>

@@ -1,24 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountStore } from '../../core/accountStore';
 import { createFakeServer, renderScreen, type FakeServer } from '../../testing';
 import { RegistrationScreen } from './RegistrationScreen';
 import type { RegistrationParams } from './startRoutes';
 
-beforeEach(() => {
-  AccountStore.setProject({
-    id: 7,
-    name: 'Ліцей',
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-  });
-});
+const school = {
+  id: 7,
+  name: 'Ліцей',
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+};
 
 const invite = '1234-5678-9012-3456';
 
 function openRegistration(server: FakeServer, params: RegistrationParams = { invite }) {
   return renderScreen(<RegistrationScreen />, {
     server,
+    project: school,
     routeName: 'Registration',
     params,
     otherRoutes: ['Agreement'],

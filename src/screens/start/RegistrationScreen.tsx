@@ -2,32 +2,36 @@ import { useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { ApiClient } from '../../core/apiClient';
 import { Icon } from '../../platform/Icon';
 import { Alert, Button, Input, ScrollViewContainer, Text } from '../../ui/kit';
+import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
-import { fitPhone, phoneMask } from './phoneMask';
-import { isRegistrationFormValid, validationMessages } from './registrationRules';
-import { type RegistrationRecord, useStartNavigation, useStartParams } from './startRoutes';
+import { phoneMask } from './phoneMask';
+import { validateRegistration } from './registrationRequests';
+import { isRegistrationFormValid } from './registrationRules';
+import {
+  readRegistrationParams,
+  type RegistrationRecord,
+  useStartNavigation,
+  useStartParams,
+} from './startRoutes';
+import { startTexts } from './texts';
 
-function prefilledText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const texts = startTexts.registration;
 
 /** The account's login, password and optional contacts; the server checks that login and e-mail are free. */
 export function RegistrationScreen() {
   const navigation = useStartNavigation();
-  const params = useStartParams<'Registration'>();
+  const params = readRegistrationParams(useStartParams<'Registration'>());
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const [username, setUsername] = useState(() => prefilledText(params.username));
+  const [username, setUsername] = useState(params.username);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [phone, setPhone] = useState(() => fitPhone(params.phone));
-  const [email, setEmail] = useState(() => prefilledText(params.email));
-  const [subscribe, setSubscribe] = useState(() => params.subscribeEmail === true);
+  const [phone, setPhone] = useState(params.phone);
+  const [email, setEmail] = useState(params.email);
+  const [subscribe, setSubscribe] = useState(params.subscribeEmail);
   const [messages, setMessages] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
 
   const passwordField = useRef<TextInputInstance>(null);
   const confirmationField = useRef<TextInputInstance>(null);
@@ -39,30 +43,23 @@ export function RegistrationScreen() {
     [username, password, confirmation, phone, email],
   );
 
-  const proceed = async () => {
-    if (!valid || busy) return;
-    setBusy(true);
-    const record: RegistrationRecord = {
-      username,
-      phone,
-      email,
-      password,
-      subscribeEmail: subscribe ? 1 : 0,
-    };
-    try {
-      const { data } = await ApiClient.post(
-        'registration/validate',
-        { invite: params.invite, username, email },
+  // After a failed check the earlier messages stay; the user can try again.
+  const validation = useServerMutation({
+    mutationFn: (record: RegistrationRecord) =>
+      validateRegistration(
+        { invite: params.invite, username: record.username, email: record.email },
         session,
-      );
-      const found = validationMessages(data);
+      ),
+    onSuccess: (found, record) => {
       setMessages(found);
       if (found.length === 0) navigation.navigate('Agreement', { invite: params.invite, data: record });
-    } catch {
-      // The earlier messages stay; the user can try again.
-    } finally {
-      setBusy(false);
-    }
+    },
+  });
+  const busy = validation.isPending;
+
+  const proceed = () => {
+    if (!valid || busy) return;
+    validation.mutate({ username, phone, email, password, subscribeEmail: subscribe ? 1 : 0 });
   };
 
   const label = (text: string) => (
@@ -73,12 +70,12 @@ export function RegistrationScreen() {
 
   return (
     <ScrollViewContainer keyboardShouldPersistTaps="handled">
-      {label('Логін')}
+      {label(startTexts.login)}
       <Input
         size="large"
         value={username}
         onChangeText={setUsername}
-        placeholder="Логін"
+        placeholder={startTexts.login}
         placeholderTextColor={colors.muted}
         keyboardType="email-address"
         returnKeyType="next"
@@ -86,55 +83,55 @@ export function RegistrationScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      {label('Пароль')}
+      {label(startTexts.password)}
       <Input
         ref={passwordField}
         size="large"
         secureTextEntry
         value={password}
         onChangeText={setPassword}
-        placeholder="Пароль"
+        placeholder={startTexts.password}
         placeholderTextColor={colors.muted}
         returnKeyType="next"
         autoCapitalize="none"
         submitBehavior="submit"
         onSubmitEditing={() => confirmationField.current?.focus()}
       />
-      {label('Підтвердження паролю')}
+      {label(texts.confirmation)}
       <Input
         ref={confirmationField}
         size="large"
         secureTextEntry
         value={confirmation}
         onChangeText={setConfirmation}
-        placeholder="Підтвердження паролю"
+        placeholder={texts.confirmation}
         placeholderTextColor={colors.muted}
         returnKeyType="next"
         autoCapitalize="none"
         submitBehavior="submit"
         onSubmitEditing={() => phoneField.current?.focus()}
       />
-      {label('Номер телефону (не обовʼязково)')}
+      {label(texts.phoneLabel)}
       <Input
         ref={phoneField}
         size="large"
         mask={phoneMask}
         value={phone}
         onChangeText={setPhone}
-        placeholder="Номер телефону"
+        placeholder={texts.phone}
         placeholderTextColor={colors.muted}
         keyboardType="phone-pad"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      {label('E-mail (не обовʼязково)')}
+      {label(texts.emailLabel)}
       <Input
         ref={emailField}
         size="large"
         value={email}
         onChangeText={setEmail}
-        placeholder="E-mail"
+        placeholder={texts.email}
         placeholderTextColor={colors.muted}
         keyboardType="email-address"
         returnKeyType="done"
@@ -148,14 +145,14 @@ export function RegistrationScreen() {
       >
         <Icon name={subscribe ? 'checkbox-marked' : 'checkbox-blank-outline'} size={25} color={colors.text} />
         <Text size={Values.fontSizeSubTitle} style={styles.tickText}>
-          Сповіщати про оцінки на e-mail
+          {texts.subscribe}
         </Text>
       </Pressable>
       {messages.length > 0 ? <Alert color={colors.danger} size="large" text={messages.join('\n')} /> : null}
       <Button
         size="large"
-        text="Продовжити"
-        onPress={() => void proceed()}
+        text={startTexts.proceed}
+        onPress={proceed}
         disabled={!valid || busy}
         activityIndicator={busy}
       />

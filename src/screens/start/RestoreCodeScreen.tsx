@@ -6,6 +6,7 @@ import { Button, Input, ViewContainer } from '../../ui/kit';
 import { isRestoreCodeComplete } from './passwordRules';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation, useStartParams } from './startRoutes';
+import { startTexts } from './texts';
 import { useRestoreStep } from './useRestoreStep';
 
 /** Second recovery step: the code from the letter is exchanged for a recovery token. */
@@ -39,8 +40,8 @@ export function RestoreCodeScreen() {
         size="large"
         value={code}
         onChangeText={changeCode}
-        placeholder={focused ? '' : 'Код з листа'}
-        accessibilityLabel="Код з листа"
+        placeholder={focused ? '' : startTexts.restore.code}
+        accessibilityLabel={startTexts.restore.code}
         keyboardType="number-pad"
         returnKeyType="next"
         textAlign="center"
@@ -49,7 +50,7 @@ export function RestoreCodeScreen() {
       />
       <Button
         size="large"
-        text="Продовжити"
+        text={startTexts.proceed}
         onPress={submit}
         disabled={busy || !complete}
         activityIndicator={busy}

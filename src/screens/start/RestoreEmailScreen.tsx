@@ -4,6 +4,7 @@ import { ThemeContext } from '../../ui/sessionContexts';
 import { Button, Input, ViewContainer } from '../../ui/kit';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation } from './startRoutes';
+import { startTexts } from './texts';
 import { useRestoreStep } from './useRestoreStep';
 
 /** First recovery step: the school sends a code to the user's e-mail address. */
@@ -20,7 +21,7 @@ export function RestoreEmailScreen() {
         size="large"
         value={email}
         onChangeText={setEmail}
-        placeholder="Введіть Ваш e-mail"
+        placeholder={startTexts.restore.email}
         placeholderTextColor={colors.muted}
         keyboardType="email-address"
         returnKeyType="done"
@@ -28,7 +29,7 @@ export function RestoreEmailScreen() {
       />
       <Button
         size="large"
-        text="Надіслати код"
+        text={startTexts.restore.sendCode}
         onPress={() => send({ email, mobile: 1 })}
         disabled={busy}
         activityIndicator={busy}

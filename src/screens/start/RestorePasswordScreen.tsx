@@ -6,6 +6,7 @@ import { Button, Input, ViewContainer } from '../../ui/kit';
 import { isNewPasswordAcceptable } from './passwordRules';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation, useStartParams } from './startRoutes';
+import { startTexts } from './texts';
 import { useRestoreStep } from './useRestoreStep';
 
 /** Last recovery step: the new password is set with the recovery token; then back to the login. */
@@ -33,7 +34,7 @@ export function RestorePasswordScreen() {
         secureTextEntry
         value={password}
         onChangeText={setPassword}
-        placeholder="Новий пароль"
+        placeholder={startTexts.restore.newPassword}
         placeholderTextColor={colors.muted}
         returnKeyType="next"
         autoCapitalize="none"
@@ -46,7 +47,7 @@ export function RestorePasswordScreen() {
         secureTextEntry
         value={confirmation}
         onChangeText={setConfirmation}
-        placeholder="Підтвердіть пароль"
+        placeholder={startTexts.restore.confirmation}
         placeholderTextColor={colors.muted}
         returnKeyType="done"
         autoCapitalize="none"
@@ -54,7 +55,7 @@ export function RestorePasswordScreen() {
       />
       <Button
         size="large"
-        text="Продовжити"
+        text={startTexts.proceed}
         onPress={submit}
         disabled={busy || !acceptable}
         activityIndicator={busy}

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
 import { createFakeServer, renderScreen, type FakeServer, type RecordedRequest } from '../../testing';
 import { LoginScreen } from './LoginScreen';
 import { RestoreCodeScreen } from './RestoreCodeScreen';
@@ -12,13 +11,14 @@ const field = TextInput.prototype as unknown as { blur: jest.Mock };
 
 beforeEach(() => {
   field.blur.mockClear();
-  AccountStore.setProject({
-    id: 7,
-    name: 'Ліцей',
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-  });
 });
+
+const school = {
+  id: 7,
+  name: 'Ліцей',
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+};
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -38,6 +38,7 @@ test('the three steps lead back to the login with the recovery screens gone', as
   );
   const { navigation } = await renderScreen(<LoginScreen />, {
     server,
+    project: school,
     routeName: 'Login',
     otherRoutes: {
       RestoreEmail: <RestoreEmailScreen />,
@@ -87,6 +88,7 @@ describe('a step without success', () => {
       () =>
         renderScreen(<RestoreEmailScreen />, {
           server: restoreServer(() => ({ success: false })),
+          project: school,
           routeName: 'RestoreEmail',
         }),
       'Надіслати код',
@@ -96,6 +98,7 @@ describe('a step without success', () => {
       () =>
         renderScreen(<RestoreCodeScreen />, {
           server: restoreServer(() => ({ success: 'true', token: 'x' })),
+          project: school,
           routeName: 'RestoreCode',
           params: { email: 'o@school.ua' },
         }),
@@ -118,7 +121,7 @@ test.each<[string, (server: FakeServer) => unknown]>([
 ])('a step with %s stays busy and disabled', async (_, answer) => {
   const server = createFakeServer();
   server.on('POST', 'auth/restore', () => answer(server));
-  await renderScreen(<RestoreEmailScreen />, { server, routeName: 'RestoreEmail' });
+  await renderScreen(<RestoreEmailScreen />, { server, project: school, routeName: 'RestoreEmail' });
   await fireEvent.press(button('Надіслати код'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(button('Надіслати код')).toBeBusy();
@@ -130,6 +133,7 @@ test.each<[string, (server: FakeServer) => unknown]>([
 test('only a code of exactly 8 characters enables "Продовжити", and reaching 8 closes the keyboard', async () => {
   await renderScreen(<RestoreCodeScreen />, {
     server: createFakeServer(),
+    project: school,
     routeName: 'RestoreCode',
     params: { email: 'o@school.ua' },
   });
@@ -149,6 +153,7 @@ test('only a code of exactly 8 characters enables "Продовжити", and re
 test('the code placeholder is hidden while the field has the focus', async () => {
   await renderScreen(<RestoreCodeScreen />, {
     server: createFakeServer(),
+    project: school,
     routeName: 'RestoreCode',
     params: { email: 'e' },
   });
@@ -165,6 +170,7 @@ describe('the new password', () => {
     const server = restoreServer(() => ({ success: false }));
     await renderScreen(<RestorePasswordScreen />, {
       server,
+      project: school,
       routeName: 'RestorePassword',
       params: { token: 'grant-1' },
     });

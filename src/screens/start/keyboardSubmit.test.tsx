@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AccountStore } from '../../core/accountStore';
 import { createFakeServer, deferred, renderScreen, type FakeServer } from '../../testing';
 import { InviteScreen } from './InviteScreen';
 import { LoginScreen } from './LoginScreen';
@@ -13,14 +12,12 @@ import { RestorePasswordScreen } from './RestorePasswordScreen';
 // Every form of the start stack: while its button is disabled, by a form rule or by a request that
 // still runs, no field's keyboard submit may send anything either.
 
-beforeEach(() => {
-  AccountStore.setProject({
-    id: 7,
-    name: 'Ліцей',
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-  });
-});
+const school = {
+  id: 7,
+  name: 'Ліцей',
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+};
 
 type Form = {
   element: ReactElement;
@@ -103,7 +100,7 @@ async function open(form: FormName, server: FakeServer) {
   const otherRoutes = ['Login', 'Agreement', 'Registration', 'RestoreCode'].filter(
     (name) => name !== routeName,
   );
-  await renderScreen(element, { server, routeName, params, otherRoutes });
+  await renderScreen(element, { server, project: school, routeName, params, otherRoutes });
 }
 
 /** Submits every field of the form from the keyboard; the number of requests sent must not change. */

@@ -1,10 +1,11 @@
 import { LoginRefused, LoginTimeout } from '../../core/accountStore';
+import { startTexts } from './texts';
 
-export const loginFailureTitle = 'Не вдалося увійти';
+export const loginFailureTitle = startTexts.signIn.failureTitle;
 
 /** The second line of the failed sign-in notice, by what `login` failed with. */
 export function loginFailureText(failure: unknown): string {
-  if (failure instanceof LoginTimeout) return 'Сервер не відповідає';
-  if (failure instanceof LoginRefused && failure.status === 401) return 'Невірний логін або пароль';
-  return 'Невідома помилка на сервері';
+  if (failure instanceof LoginTimeout) return startTexts.signIn.timeout;
+  if (failure instanceof LoginRefused && failure.status === 401) return startTexts.signIn.refused;
+  return startTexts.signIn.unknown;
 }

@@ -44,7 +44,6 @@ function watchCalls(): Promise<unknown>[] {
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  AccountStore.setProject(school);
   await AccountStore.addAccount({ project: other, user: { id: 3, token: 'g3', deviceRegistered: true } });
 });
 
@@ -124,6 +123,7 @@ test.each(cases)('a 401 to %s is its own failed request and signs nobody out', a
     .on('POST', clearPath, { status: 200, body: '' });
   const { navigation, session } = await renderScreen(item.element, {
     server,
+    project: school,
     routeName: item.route,
     params: item.params,
     otherRoutes: ['Registration', 'Agreement', 'RestoreCode', 'Login'].filter((name) => name !== item.route),

@@ -2,6 +2,7 @@ import { asRecord } from '../../core/readers';
 import { matchesEmailPattern } from './emailPattern';
 import { isNewPasswordAcceptable } from './passwordRules';
 import { isPhoneAcceptable } from './phoneMask';
+import { startTexts } from './texts';
 
 export type RegistrationForm = {
   username: string;
@@ -25,7 +26,7 @@ export function isRegistrationFormValid(form: RegistrationForm): boolean {
 export function validationMessages(reply: unknown): string[] {
   const record = asRecord(reply);
   const messages: string[] = [];
-  if (record.username !== true) messages.push('Такий логін вже використовується.');
-  if (record.email !== true) messages.push('Такий e-mail вже використовується.');
+  if (record.username !== true) messages.push(startTexts.registration.loginTaken);
+  if (record.email !== true) messages.push(startTexts.registration.emailTaken);
   return messages;
 }

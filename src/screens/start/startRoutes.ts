@@ -1,10 +1,36 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
+import { useStackNavigation, useStackParams } from '../../ui/navigation/typedRoutes';
 import { productName } from '../../ui/sessionContexts';
+import { fitPhone } from './phoneMask';
+import { startTexts } from './texts';
 
 /** What the registration form gets: every member of the invitation reply, plus the code itself. */
 export type RegistrationParams = { [member: string]: unknown; invite: string };
+
+/** What the registration form starts with, read from the invitation once. */
+export type RegistrationPrefill = {
+  invite: string;
+  username: string;
+  /** Fitted into the phone mask. */
+  phone: string;
+  email: string;
+  subscribeEmail: boolean;
+};
+
+const prefilledText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function readRegistrationParams(params: RegistrationParams): RegistrationPrefill {
+  return {
+    invite: params.invite,
+    username: prefilledText(params.username),
+    phone: fitPhone(params.phone),
+    email: prefilledText(params.email),
+    subscribeEmail: params.subscribeEmail === true,
+  };
+}
 
 /** The record that completes a registration. */
 export type RegistrationRecord = {
@@ -27,28 +53,44 @@ export type StartStackParamList = {
   RestorePassword: { token: string };
 };
 
-const restoreTitle = 'Відновлення паролю';
-
 /** The header title of each route. */
 export const startTitles: Record<keyof StartStackParamList, string> = {
   Accounts: productName,
   Projects: productName,
   Login: productName,
-  Invite: 'Код запрошення',
-  Registration: 'Реєстрація',
-  Agreement: 'Реєстрація',
-  RestoreEmail: restoreTitle,
-  RestoreCode: restoreTitle,
-  RestorePassword: restoreTitle,
+  Invite: startTexts.titles.invite,
+  Registration: startTexts.titles.registration,
+  Agreement: startTexts.titles.registration,
+  RestoreEmail: startTexts.titles.restore,
+  RestoreCode: startTexts.titles.restore,
+  RestorePassword: startTexts.titles.restore,
 };
 
 export type StartNavigation = NativeStackNavigationProp<StartStackParamList>;
 
-export function useStartNavigation(): StartNavigation {
-  return useNavigation<StartNavigation>();
-}
+export const useStartNavigation = () => useStackNavigation<StartStackParamList>();
 
-export function useStartParams<Route extends keyof StartStackParamList>(): StartStackParamList[Route] {
-  // Routes that take parameters are always opened with them.
-  return useRoute<RouteProp<StartStackParamList, Route>>().params as StartStackParamList[Route];
+export const useStartParams = <Route extends keyof StartStackParamList>() =>
+  useStackParams<StartStackParamList, Route>();
+
+/**
+ * The account management screen lives in the signed-in area: its stack's route, and the tab of the
+ * tab bar it switches to after a sign-in.
+ */
+export type ManagementStackParamList = { AdditionalAccounts: undefined };
+export type ManagementTabParamList = { DaybookTab: undefined };
+
+export function useManagementNavigation() {
+  const navigation = useStackNavigation<ManagementStackParamList>();
+  return useMemo(
+    () => ({
+      /** Returns the stack to its first screen, when there is one below. */
+      popToTop: () => {
+        if (navigation.canGoBack()) navigation.popToTop();
+      },
+      /** The tab bar the stack is in; none when the screen is shown outside of it. */
+      tabs: () => navigation.getParent<NavigationProp<ManagementTabParamList> | undefined>(),
+    }),
+    [navigation],
+  );
 }

@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// A reply reaches the screens in the same turn it arrives (after the current task, as a promise
+// continuation), not a timer later: what a screen shows never lags one timer behind its request.
+notifyManager.setScheduler(queueMicrotask);
 
 /** How long a reply nobody shows stays in the cache, so that a screen opened by a press takes it over. */
 export const UNUSED_REPLY_MS = 30_000;
