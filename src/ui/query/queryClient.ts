@@ -1,4 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// Replies reach the screens right after the turn that brought them (a resolved promise) instead of after
+// a zero timer: nothing waits on the clock, so a screen under a stopped or fake clock still updates.
+notifyManager.setScheduler((notify) => {
+  void Promise.resolve().then(notify);
+});
 
 /** How long a reply nobody shows stays in the cache, so that a screen opened by a press takes it over. */
 export const UNUSED_REPLY_MS = 30_000;
