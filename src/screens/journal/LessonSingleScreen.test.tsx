@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
-import type { UserRecord } from '../../core/types';
+import type { Project, UserRecord } from '../../core/types';
 import {
   createFakeServer,
   fakeDialogs,
@@ -14,6 +13,13 @@ import {
 import { fadeDuration } from '../../ui/kit/DropDownModal';
 import { LightColors } from '../../ui/theme';
 import { LessonSingleScreen } from './LessonSingleScreen';
+
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Школа',
+};
 
 const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5 };
 const pupil: UserRecord = { id: 2, token: 'token-2', pupilID: 7, parentID: null };
@@ -58,7 +64,14 @@ async function open(
   params: object = { id: 15, pupil: 7, action: 'lesson' },
   otherRoutes: string[] = ['Dialog'],
 ) {
-  return renderScreen(<LessonSingleScreen />, { server, user, routeName: 'Lesson', params, otherRoutes });
+  return renderScreen(<LessonSingleScreen />, {
+    project,
+    server,
+    user,
+    routeName: 'Lesson',
+    params,
+    otherRoutes,
+  });
 }
 
 async function settle() {
@@ -91,12 +104,6 @@ const rowTexts = () =>
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now, which stays real.
   jest.useFakeTimers({ now: new Date('2024-03-06T12:00:00Z'), doNotFake: ['performance'] });
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
 });
 
 afterEach(() => {
