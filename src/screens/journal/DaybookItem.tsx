@@ -10,6 +10,7 @@ import { Card, Text } from '../../ui/kit';
 import { AppStyle, type Palette, Values } from '../../ui/theme';
 import { type DaybookDay, type DaybookMode, dayCounts, type LessonEntry, lessonAttendance } from './daybook';
 import { markText, noticeIcon, onlineColor } from './markRecord';
+import { journalTexts } from './texts';
 
 type Props = {
   day: DaybookDay;
@@ -76,8 +77,8 @@ function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
         <Text size={Values.fontSizeSubTitle}>{entry.subject}</Text>
         {entry.group !== null ? <Text color={colors.muted}>{entry.group}</Text> : null}
         <MarkLines entry={entry} colors={colors} />
-        {attendance.absent ? <Text color={colors.danger}>Учень був відсутній</Text> : null}
-        {attendance.late ? <Text color={colors.warning}>Учень запізнився</Text> : null}
+        {attendance.absent ? <Text color={colors.danger}>{journalTexts.pupilAbsent}</Text> : null}
+        {attendance.late ? <Text color={colors.warning}>{journalTexts.pupilLate}</Text> : null}
         {attendance.online ? (
           <Text color={onlineColor(attendance.online, colors)}>{attendance.online.label}</Text>
         ) : null}
@@ -98,7 +99,7 @@ function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
               style={styles.filesIcon}
             />
             <Text color={colors.muted} style={styles.flexOne}>
-              Натисніть для перегляду файлів
+              {journalTexts.filesHint}
             </Text>
           </View>
         ) : null}

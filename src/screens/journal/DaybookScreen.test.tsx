@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AccountStore } from '../../core/accountStore';
-import type { UserRecord } from '../../core/types';
+import type { Project, UserRecord } from '../../core/types';
 import { createFakeServer, deferred, type FakeServer, renderScreen } from '../../testing';
 import { LightColors } from '../../ui/theme';
 import { DaybookScreen } from './DaybookScreen';
+import { LessonSingleScreen } from './LessonSingleScreen';
+
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Школа',
+};
 
 const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5 };
 
@@ -45,7 +52,14 @@ async function open(
   params: object = { id: 7 },
   otherRoutes: string[] = ['Lesson', 'Independents'],
 ) {
-  return renderScreen(<DaybookScreen />, { server, user: parent, routeName: 'Daybook', params, otherRoutes });
+  return renderScreen(<DaybookScreen />, {
+    project,
+    server,
+    user: parent,
+    routeName: 'Daybook',
+    params,
+    otherRoutes,
+  });
 }
 
 type Shown = Awaited<ReturnType<typeof open>>;
@@ -62,12 +76,6 @@ async function settle() {
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now, which stays real.
   jest.useFakeTimers({ now: new Date(2024, 2, 6, 12, 30), doNotFake: ['performance'] });
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
 });
 
 afterEach(() => {
@@ -121,6 +129,30 @@ describe('a week of the diary', () => {
       name: 'Lesson',
       params: { id: 11, pupil: 7, action: 'lesson' },
     });
+  });
+
+  test.each([
+    ['asks for the lesson itself', ['Lesson']],
+    ['hands the request to the lesson view, which sends none of its own', { Lesson: <LessonSingleScreen /> }],
+  ])('a lesson row %s', async (_case, otherRoutes) => {
+    const server = createFakeServer()
+      .on('GET', 'journal/index', thisWeek)
+      .on('GET', 'journal/independent-marks', [])
+      .on('GET', 'journal/lesson', { predmet: { name: 'Алгебра' }, date: '2024-03-06', homework: '' });
+    await renderScreen(<DaybookScreen />, {
+      project,
+      server,
+      user: parent,
+      routeName: 'Daybook',
+      params: { id: 7 },
+      otherRoutes,
+    });
+    await fireEvent.press(screen.getByLabelText('Середа, 06.03'));
+    await fireEvent.press(screen.getByLabelText('1. Алгебра'));
+    await settle();
+    expect(server.requestsTo('journal/lesson').map((request) => request.call)).toEqual([
+      'journal/lesson&id=11&pupil=7',
+    ]);
   });
 
   test('a week without lessons shows the empty screen; a reply that is not a list counts as one', async () => {
@@ -193,6 +225,21 @@ describe('changing the week', () => {
       '2024-02-19',
       '2024-03-04',
     ]);
+  });
+
+  test('today on this week loads it afresh behind the loader', async () => {
+    const server = createFakeServer()
+      .on('GET', 'journal/index', thisWeek)
+      .on('GET', 'journal/independent-marks', []);
+    await open(server);
+    const reply = deferred<unknown>();
+    server.on('GET', 'journal/index', () => reply.promise);
+    await fireEvent.press(screen.getByLabelText('Сьогодні'));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => reply.resolve([lesson(31, '2024-03-07')]));
+    expect(screen.getByText('Четвер, 07.03')).toBeOnTheScreen();
+    expect(server.requestsTo('journal/index')).toHaveLength(2);
+    expect(server.requestsTo('journal/independent-marks')).toHaveLength(2);
   });
 
   test('a failed week keeps the loader until another week answers', async () => {

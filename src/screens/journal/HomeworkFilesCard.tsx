@@ -8,6 +8,7 @@ import { Card, DropDownModal, List, ListItem, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { HomeworkFile } from './lessonRecord';
 import type { HomeworkFiles } from './useHomeworkFiles';
+import { journalTexts } from './texts';
 
 type Props = HomeworkFiles & { onTime: boolean };
 
@@ -18,13 +19,13 @@ function FileRow({ file, onDelete }: { file: HomeworkFile; onDelete: (file: Home
   const items = [
     {
       value: 'download' as const,
-      label: 'Завантажити файл',
+      label: journalTexts.downloadFile,
       icon: <Icon name="arrow-down-circle-outline" size={25} color={colors.text} />,
       onPress: () => void openUrl(file.url),
     },
     {
       value: 'delete' as const,
-      label: 'Видалити файл',
+      label: journalTexts.deleteFile,
       color: colors.danger,
       icon: <Icon name="trash-outline" size={25} color={colors.danger} />,
     },
@@ -55,7 +56,7 @@ export function HomeworkFilesCard({ files, uploading, chooseFile, deleteFile, on
     last = (
       <ListItem
         icon={<Icon name="information-outline" size={25} color={colors.warning} />}
-        text={<Text color={colors.warning}>Термін завантаження файлів вичерпано</Text>}
+        text={<Text color={colors.warning}>{journalTexts.deadlinePassed}</Text>}
         style={styles.last}
       />
     );
@@ -63,7 +64,7 @@ export function HomeworkFilesCard({ files, uploading, chooseFile, deleteFile, on
     last = (
       <ListItem
         icon={<ActivityIndicator size="small" color={colors.success} style={styles.spinner} />}
-        text={<Text color={colors.success}>Файл завантажується...</Text>}
+        text={<Text color={colors.success}>{journalTexts.uploading}</Text>}
         style={styles.last}
       />
     );
@@ -72,9 +73,9 @@ export function HomeworkFilesCard({ files, uploading, chooseFile, deleteFile, on
       <ListItem
         touchable
         onPress={chooseFile}
-        accessibilityLabel="Додати файл"
+        accessibilityLabel={journalTexts.addFile}
         icon={<Icon name="plus" size={25} color={colors.success} />}
-        text={<Text color={colors.success}>Додати файл</Text>}
+        text={<Text color={colors.success}>{journalTexts.addFile}</Text>}
         style={styles.last}
       />
     );
@@ -82,7 +83,7 @@ export function HomeworkFilesCard({ files, uploading, chooseFile, deleteFile, on
   return (
     <Card list testID="homework-files">
       <List>
-        <ListItem text={<Text size={Values.fontSizeSubTitle}>Долучити файли</Text>} />
+        <ListItem text={<Text size={Values.fontSizeSubTitle}>{journalTexts.attachFiles}</Text>} />
         {files.map((file) => (
           <FileRow key={file.id} file={file} onDelete={deleteFile} />
         ))}

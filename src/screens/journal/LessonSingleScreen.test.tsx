@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
-import type { UserRecord } from '../../core/types';
+import type { Project, UserRecord } from '../../core/types';
 import {
   createFakeServer,
   fakeDialogs,
@@ -14,6 +13,13 @@ import {
 import { fadeDuration } from '../../ui/kit/DropDownModal';
 import { LightColors } from '../../ui/theme';
 import { LessonSingleScreen } from './LessonSingleScreen';
+
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Школа',
+};
 
 const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5 };
 const pupil: UserRecord = { id: 2, token: 'token-2', pupilID: 7, parentID: null };
@@ -57,8 +63,16 @@ async function open(
   user: UserRecord = pupil,
   params: object = { id: 15, pupil: 7, action: 'lesson' },
   otherRoutes: string[] = ['Dialog'],
+  school: Project = project,
 ) {
-  return renderScreen(<LessonSingleScreen />, { server, user, routeName: 'Lesson', params, otherRoutes });
+  return renderScreen(<LessonSingleScreen />, {
+    project: school,
+    server,
+    user,
+    routeName: 'Lesson',
+    params,
+    otherRoutes,
+  });
 }
 
 async function settle() {
@@ -91,12 +105,6 @@ const rowTexts = () =>
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now, which stays real.
   jest.useFakeTimers({ now: new Date('2024-03-06T12:00:00Z'), doNotFake: ['performance'] });
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
 });
 
 afterEach(() => {
@@ -145,8 +153,14 @@ describe('the lesson', () => {
   });
 
   test('homework paragraphs: line height 22, 15 below; relative links lead to the school site', async () => {
-    AccountStore.setProject({ id: 3, name: 'Ліцей', frontend: 'https://school.test/lyceum/', backend: '' });
-    await open(lessonServer({ homework: '<p>Вправа 214</p><p><a href="files/map.pdf">карта</a></p>' }));
+    const lyceum = { id: 3, name: 'Ліцей', frontend: 'https://school.test/lyceum/', backend: '' };
+    await open(
+      lessonServer({ homework: '<p>Вправа 214</p><p><a href="files/map.pdf">карта</a></p>' }),
+      pupil,
+      undefined,
+      undefined,
+      lyceum,
+    );
     const card = screen.getByTestId('lesson-homework');
     expect(StyleSheet.flatten(within(card).getAllByTestId('p')[0].props.style)).toMatchObject({
       marginTop: 0,

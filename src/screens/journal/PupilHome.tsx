@@ -1,24 +1,23 @@
-import { CommonActions, type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { ApiClient } from '../../core/apiClient';
-import { apiPath } from '../../core/apiPath';
 import { dialogParams } from '../../core/dialogParams';
+import { isSet } from '../../core/serverFlag';
 import { Icon } from '../../platform/Icon';
 import { Card, List, Loader, ScrollViewContainer, type ListEntry } from '../../ui/kit';
-import { TeacherCard } from './TeacherCard';
-import { type ConfigRecord, readConfig } from '../../core/configRecord';
-import type { JournalTarget } from './journalRoutes';
+import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
+import { useScreenQuery } from '../../ui/query';
+import { daybookMode } from './daybook';
+import { type JournalTarget, useJournalNavigation, useOpenPlanned } from './journalRoutes';
 import { PupilProfileCard } from './PupilProfileCard';
 import { pupilMenu } from './pupilMenu';
-import { type PupilRecord, readPupil } from './pupilRecord';
-import { isSet } from '../../core/serverFlag';
+import { configQuery, prefetchDaybook, pupilQuery } from './queries';
 import { storeReviewRequest } from './storeReviewRequest';
 import { SupportCard } from './SupportCard';
-import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
+import { TeacherCard } from './TeacherCard';
+import { journalTexts } from './texts';
 
 type Props = {
   pupilId: number;
@@ -34,35 +33,21 @@ type Props = {
 export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useJournalNavigation();
+  const openPlanned = useOpenPlanned();
+  const client = useQueryClient();
   const hasRoute = useRouteCheck();
   // The home does not reload when the user record changes; its requests use the session it started with.
   const [startSession] = useState(session);
-  const [pupil, setPupil] = useState<PupilRecord | null>(null);
-  const [config, setConfig] = useState<ConfigRecord | null>(null);
+  // Both at once; neither waits for the other. A reply without a pupil keeps the loader.
+  const pupil = useScreenQuery(pupilQuery(startSession, pupilId)).data ?? null;
+  const config = useScreenQuery(configQuery(startSession)).data ?? null;
 
   useEffect(() => {
-    let current = true;
-    ApiClient.get(apiPath('index/pupil', { id: pupilId }), startSession).then(
-      (reply) => {
-        const record = readPupil(reply.data);
-        if (!current || record === null) return;
-        setPupil(record);
-        navigation.setOptions({ title: `${record.firstname} ${record.lastname}` });
-        void storeReviewRequest();
-      },
-      () => undefined,
-    );
-    ApiClient.get(apiPath('common/config'), startSession).then(
-      (reply) => {
-        if (current) setConfig(readConfig(reply.data));
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [pupilId, startSession, navigation]);
+    if (pupil === null) return;
+    navigation.setOptions({ title: `${pupil.firstname} ${pupil.lastname}` });
+    void storeReviewRequest();
+  }, [pupil, navigation]);
 
   const userIsPupil = isSet(session.user?.pupilID);
   const groups = useMemo(() => {
@@ -74,8 +59,12 @@ export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
       showReportCard: config.showReportCard,
       userIsPupil,
     };
-    const open = (target: JournalTarget) =>
-      navigation.dispatch(CommonActions.navigate(target.route, target.params));
+    const open = (target: JournalTarget) => {
+      if (target.route === 'Daybook') {
+        prefetchDaybook(client, session, target.params.id, daybookMode(target.params));
+      }
+      openPlanned(target);
+    };
     return pupilMenu(context, hasRoute).map((group) => ({
       key: group.key,
       entries: group.items.map<ListEntry>((item) => ({
@@ -84,7 +73,7 @@ export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
         onPress: () => open(item.target),
       })),
     }));
-  }, [pupil, config, userIsPupil, hasRoute, navigation, colors]);
+  }, [pupil, config, userIsPupil, hasRoute, openPlanned, client, session, colors]);
 
   if (pupil === null || config === null) return <Loader />;
 
@@ -106,11 +95,11 @@ export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
       }
     >
       <PupilProfileCard pupil={pupil} />
-      {showSupport ? <SupportCard onPress={() => navigation.navigate('DonateInfo')} /> : null}
+      {showSupport ? <SupportCard onPress={() => openPlanned({ route: 'DonateInfo' })} /> : null}
       {teacher && hasRoute('Dialog') ? (
         <TeacherCard
           teacher={teacher}
-          caption="Класний керівник"
+          caption={journalTexts.classTeacher}
           onPress={() => navigation.navigate('Dialog', dialogParams({ ...teacher, id: teacher.humanID }))}
         />
       ) : null}

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountStore } from '../../core/accountStore';
-import type { UserRecord } from '../../core/types';
+import type { Project, UserRecord } from '../../core/types';
 import { createFakeServer, deferred, memoryStore, renderScreen } from '../../testing';
 import { PupilsMainScreen } from './PupilsMainScreen';
+import { PupilsSingleScreen } from './PupilsSingleScreen';
+
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Школа',
+};
 
 const user: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5 };
 
@@ -42,12 +49,6 @@ const refreshing = (testID: string): boolean => refreshControl(testID).refreshin
 const pull = (testID: string) => act(async () => refreshControl(testID).onRefresh());
 
 beforeEach(() => {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
   memoryStore.seed({ authedAt: String(Date.now()) });
 });
 
@@ -56,6 +57,7 @@ describe('the pupil list', () => {
     const held = deferred<unknown>();
     const server = school(() => held.promise);
     const { navigation } = await renderScreen(<PupilsMainScreen />, {
+      project,
       server,
       user,
       routeName: 'Pupils',
@@ -80,8 +82,24 @@ describe('the pupil list', () => {
     expect(navigation.currentRoute()).toEqual({ name: 'DailyReport', params: undefined });
   });
 
+  test.each([
+    ['asks for the home pupil and config itself', ['Pupil']],
+    ['hands them to the home, which sends none of its own', { Pupil: <PupilsSingleScreen /> }],
+  ])('a press on a pupil %s', async (_case, otherRoutes) => {
+    const server = school([iryna, ostap]);
+    await renderScreen(<PupilsMainScreen />, { project, server, user, routeName: 'Pupils', otherRoutes });
+    await fireEvent.press(await screen.findByText('Гнатишин Ірина'));
+    await act(async () => {});
+    expect(server.requests.map((request) => request.call)).toEqual([
+      'index/pupils',
+      'index/pupil&id=8',
+      'common/config',
+    ]);
+  });
+
   test('no pupils: an empty list with only the daily report button', async () => {
     await renderScreen(<PupilsMainScreen />, {
+      project,
       server: school([]),
       user,
       routeName: 'Pupils',
@@ -93,6 +111,7 @@ describe('the pupil list', () => {
 
   test('without a "DailyReport" route the button is left out', async () => {
     await renderScreen(<PupilsMainScreen />, {
+      project,
       server: school([iryna, ostap]),
       user,
       routeName: 'Pupils',
@@ -105,7 +124,13 @@ describe('the pupil list', () => {
   test('pull-to-refresh keeps the list until the new one arrives; a failed one keeps it turning', async () => {
     let replies: (() => unknown)[] = [() => [iryna, ostap]];
     const server = school(() => replies.shift()?.());
-    await renderScreen(<PupilsMainScreen />, { server, user, routeName: 'Pupils', otherRoutes: ['Pupil'] });
+    await renderScreen(<PupilsMainScreen />, {
+      project,
+      server,
+      user,
+      routeName: 'Pupils',
+      otherRoutes: ['Pupil'],
+    });
     await screen.findByText('ГнатишинОстап');
 
     const held = deferred<unknown>();
@@ -128,7 +153,7 @@ describe('the pupil list', () => {
   test('a failed first load keeps the loader', async () => {
     const server = school(null);
     server.on('GET', 'index/pupils', server.networkError());
-    await renderScreen(<PupilsMainScreen />, { server, user, routeName: 'Pupils' });
+    await renderScreen(<PupilsMainScreen />, { project, server, user, routeName: 'Pupils' });
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => {});
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
@@ -140,6 +165,7 @@ describe('the pupil list', () => {
     const pending = [first, second];
     const server = school(() => pending.shift()?.promise);
     const { session } = await renderScreen(<PupilsMainScreen />, {
+      project,
       server,
       user,
       routeName: 'Pupils',
@@ -166,6 +192,7 @@ describe('one pupil', () => {
   test('the home is shown in place of the list and names the screen', async () => {
     const server = school([ostap]);
     const { navigation } = await renderScreen(<PupilsMainScreen />, {
+      project,
       server,
       user,
       routeName: 'Pupils',
@@ -184,7 +211,13 @@ describe('one pupil', () => {
 
   test('pull-to-refresh reloads the list and then rebuilds the home, which loads again', async () => {
     const server = school([ostap]);
-    await renderScreen(<PupilsMainScreen />, { server, user, routeName: 'Pupils', otherRoutes: ['Daybook'] });
+    await renderScreen(<PupilsMainScreen />, {
+      project,
+      server,
+      user,
+      routeName: 'Pupils',
+      otherRoutes: ['Daybook'],
+    });
     await screen.findByText('Щоденник учня');
 
     const held = deferred<unknown>();
@@ -207,6 +240,7 @@ describe('one pupil', () => {
   test('a reload that brings two pupils gives the list its own title back', async () => {
     const server = school([ostap]);
     const { navigation } = await renderScreen(<PupilsMainScreen />, {
+      project,
       server,
       user,
       routeName: 'Pupils',
@@ -223,6 +257,7 @@ describe('one pupil', () => {
 
   test('as the food menu picker a single pupil stays a card without photo, opening the food menu', async () => {
     const { navigation } = await renderScreen(<PupilsMainScreen />, {
+      project,
       server: school([ostap]),
       user,
       routeName: 'PupilList',

@@ -1,25 +1,18 @@
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, RefreshControl } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { ApiClient } from '../../core/apiClient';
-import { apiPath } from '../../core/apiPath';
-import { asRecord } from '../../core/readers';
-import type { UserRecord } from '../../core/types';
 import { Button, FlatListContainer, Loader } from '../../ui/kit';
-import { journalTitles } from './journalRoutes';
+import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
+import { useScreenQuery } from '../../ui/query';
+import { journalTitles, useJournalNavigation, useOpenPlanned, usePupilListParams } from './journalRoutes';
 import { PupilHome } from './PupilHome';
 import { PupilItem } from './PupilItem';
-import { type PupilRecord, readPupils } from './pupilRecord';
-import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
-import { useLatestRequest } from '../../ui/useLatestRequest';
-
-/** Parameters of the list as the food menu's pupil picker ("PupilList"); the diary's "Pupils" has none. */
-export type PupilListParams = { to?: 'food-menu-advanced'; mode?: 'simple' };
-
-type LoadedList = { user: UserRecord | null; pupils: PupilRecord[]; version: number };
+import { prefetchPupilHome, pupilsQuery } from './queries';
+import type { PupilRecord } from './pupilRecord';
+import { journalTexts } from './texts';
+import { useChangeCount } from './useChangeCount';
 
 const keyOf = (pupil: PupilRecord) => String(pupil.id);
 
@@ -30,58 +23,46 @@ const keyOf = (pupil: PupilRecord) => String(pupil.id);
 export function PupilsMainScreen() {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = asRecord(useRoute().params);
-  const toFoodMenu = params.to === 'food-menu-advanced';
-  const hasTarget = params.to !== undefined && params.to !== null;
-  const simple = params.mode === 'simple';
+  const navigation = useJournalNavigation();
+  const openPlanned = useOpenPlanned();
+  const client = useQueryClient();
+  const params = usePupilListParams();
+  const toFoodMenu = params?.to === 'food-menu-advanced';
+  const hasTarget = params?.to !== undefined && params.to !== null;
+  const simple = params?.mode === 'simple';
   const hasRoute = useRouteCheck();
 
-  // The list with the user record it was loaded for: a replaced record shows the loader until it loads again.
-  const [list, setList] = useState<LoadedList | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const beginRequest = useLatestRequest();
-
-  const load = useCallback(() => {
-    const isCurrent = beginRequest();
-    ApiClient.get(apiPath('index/pupils'), session).then(
-      (reply) => {
-        if (!isCurrent()) return;
-        setList((previous) => ({
-          user: session.user,
-          pupils: readPupils(reply.data),
-          version: (previous?.version ?? 0) + 1,
-        }));
-        setRefreshing(false);
-      },
-      // Nothing is reported: the loader, or the old list with its refresh indicator, stays.
-      () => undefined,
-    );
-  }, [session, beginRequest]);
-
-  useEffect(load, [load]);
-
+  // A replaced user record is a new key: the loader shows until the list of that record is in.
+  const userRecord = useChangeCount(session.user);
+  const { data: pupils, refetch } = useScreenQuery(pupilsQuery(session, userRecord));
+  // Every reply is a new list: it stops the refresh indicator and rebuilds the embedded home.
+  const replies = useChangeCount(pupils);
+  const [pulledAt, setPulledAt] = useState<number | null>(null);
+  const refreshing = pulledAt === replies;
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    load();
-  }, [load]);
+    setPulledAt(replies);
+    // A failed reload is not reported: the old list stays with its refresh indicator turning.
+    void refetch();
+  }, [replies, refetch]);
 
-  const targetRoute = toFoodMenu ? 'FoodAdvancedMain' : 'Pupil';
-  const canOpen = hasRoute(targetRoute);
+  const canOpen = hasRoute(toFoodMenu ? 'FoodAdvancedMain' : 'Pupil');
   const open = useCallback(
-    (pupil: PupilRecord) =>
-      toFoodMenu
-        ? navigation.navigate('FoodAdvancedMain', { pupil: pupil.id })
-        : navigation.navigate('Pupil', { id: pupil.id }),
-    [navigation, toFoodMenu],
+    (pupil: PupilRecord) => {
+      if (toFoodMenu) {
+        openPlanned({ route: 'FoodAdvancedMain', params: { pupil: pupil.id } });
+        return;
+      }
+      prefetchPupilHome(client, session, pupil.id);
+      navigation.navigate('Pupil', { id: pupil.id });
+    },
+    [navigation, openPlanned, client, session, toFoodMenu],
   );
   const renderItem = useCallback<ListRenderItem<PupilRecord>>(
     ({ item }) => <PupilItem pupil={item} simple={simple} onOpen={canOpen ? open : undefined} />,
     [simple, canOpen, open],
   );
 
-  const loaded = list !== null && list.user === session.user;
-  const embedsHome = loaded && list.pupils.length === 1 && !hasTarget;
+  const embedsHome = pupils !== undefined && pupils.length === 1 && !hasTarget;
   // The embedded home names the screen after its pupil; once it is gone, the list takes its own title back.
   const homeTitled = useRef(false);
   useEffect(() => {
@@ -92,14 +73,11 @@ export function PupilsMainScreen() {
     }
   }, [embedsHome, navigation]);
 
-  if (!loaded) return <Loader />;
+  if (pupils === undefined) return <Loader />;
 
-  const pupils = list.pupils;
   if (embedsHome) {
-    // Keyed by the list's version, so that every list reply rebuilds the home and it loads again.
-    return (
-      <PupilHome key={list.version} pupilId={pupils[0].id} refreshing={refreshing} onRefresh={refresh} />
-    );
+    // Keyed by the reply, so that every list reply rebuilds the home and it loads again.
+    return <PupilHome key={replies} pupilId={pupils[0].id} refreshing={refreshing} onRefresh={refresh} />;
   }
 
   return (
@@ -120,8 +98,8 @@ export function PupilsMainScreen() {
         hasRoute('DailyReport') ? (
           <Button
             size="large"
-            text="Переглянути щоденний звіт"
-            onPress={() => navigation.navigate('DailyReport')}
+            text={journalTexts.dailyReportButton}
+            onPress={() => openPlanned({ route: 'DailyReport' })}
           />
         ) : undefined
       }

@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
-import type { UserRecord } from '../../core/types';
+import type { Project, UserRecord } from '../../core/types';
 import { createFakeServer, deferred, fakeDialogs, memoryStore, renderScreen } from '../../testing';
 import { LightColors } from '../../ui/theme';
 import { journalTitles, type JournalRoute } from './journalRoutes';
+import { DaybookScreen } from './DaybookScreen';
 import { PupilsSingleScreen } from './PupilsSingleScreen';
+
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Школа',
+};
 
 const allRoutes = (Object.keys(journalTitles) as JournalRoute[]).filter((route) => route !== 'Pupil');
 
@@ -38,6 +45,7 @@ async function open(
 ) {
   const fake = server(options.reply ?? pupil, options.config ?? school);
   const rendered = await renderScreen(<PupilsSingleScreen />, {
+    project,
     server: fake,
     user: options.user ?? parent,
     routeName: 'Pupil',
@@ -53,12 +61,6 @@ function iconColor(rowLabel: string) {
 }
 
 beforeEach(() => {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
   // A phone that has seen a pupil home before, within the last 30 days: no review prompt.
   memoryStore.seed({ authedAt: String(Date.now()) });
 });
@@ -72,6 +74,7 @@ describe('loading', () => {
       () => heldConfig.promise,
     );
     const { navigation } = await renderScreen(<PupilsSingleScreen />, {
+      project,
       server: fake,
       user: parent,
       routeName: 'Pupil',
@@ -98,6 +101,7 @@ describe('loading', () => {
     ['the reply holds no pupil', server([], school)],
   ])('the loader stays when %s', async (_case, fake) => {
     await renderScreen(<PupilsSingleScreen />, {
+      project,
       server: fake,
       user: parent,
       routeName: 'Pupil',
@@ -182,6 +186,29 @@ describe('menu', () => {
     await navigation.goBack();
     await fireEvent.press(screen.getByText('Розклад дзвінків'));
     expect(navigation.currentRoute()).toEqual({ name: 'Timetable', params: undefined });
+  });
+
+  test.each([
+    ['asks for the week itself', ['Daybook']],
+    ['hands the requests to the daybook, which sends none of its own', { Daybook: <DaybookScreen /> }],
+  ])('a daybook item %s', async (_case, otherRoutes) => {
+    const fake = server().on('GET', 'journal/index', []).on('GET', 'journal/independent-marks', []);
+    await renderScreen(<PupilsSingleScreen />, {
+      project,
+      server: fake,
+      user: parent,
+      routeName: 'Pupil',
+      params: { id: 7 },
+      otherRoutes,
+    });
+    await fireEvent.press(await screen.findByText('Щоденник учня'));
+    await act(async () => {});
+    expect(fake.requests.map((request) => request.path)).toEqual([
+      'index/pupil',
+      'common/config',
+      'journal/index',
+      'journal/independent-marks',
+    ]);
   });
 
   test('a pupil at a college: attestations and testing, no fourth group', async () => {

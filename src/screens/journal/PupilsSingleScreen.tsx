@@ -1,15 +1,12 @@
-import { useRoute } from '@react-navigation/native';
-
-import { asNumber, asRecord } from '../../core/readers';
+import { asNumber } from '../../core/readers';
 import { Loader } from '../../ui/kit';
+import { useJournalParams } from './journalRoutes';
 import { PupilHome } from './PupilHome';
 
 /** Route "Pupil": the home of the pupil given as `id`. */
 export function PupilsSingleScreen() {
-  const route = useRoute();
-  // Route parameters are an untyped record handed over by the screen that navigated here, so the id is
-  // read rather than trusted.
-  const pupilId = asNumber(asRecord(route.params).id);
+  // Read rather than trusted: a screen without a pupil id keeps the loader.
+  const pupilId = asNumber(useJournalParams<'Pupil'>()?.id);
   if (pupilId === undefined) return <Loader />;
   return <PupilHome pupilId={pupilId} />;
 }

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { ThemeContext } from '../../ui/sessionContexts';
 import { Card, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
+import { journalTexts } from './texts';
 
 /** The invitation to support the service. */
 export function SupportCard({ onPress }: { onPress: () => void }) {
@@ -10,11 +11,9 @@ export function SupportCard({ onPress }: { onPress: () => void }) {
   return (
     <Card touchable onPress={onPress}>
       <Text color={colors.warning} size={Values.fontSizeSubTitle} bold marginBottom={Values.m1}>
-        Підтримайте проект
+        {journalTexts.supportHeading}
       </Text>
-      <Text color={colors.warning}>
-        Зробіть свій внесок в розвиток системи Orivel. Натисніть, щоб дізнатися більше.
-      </Text>
+      <Text color={colors.warning}>{journalTexts.supportText}</Text>
     </Card>
   );
 }

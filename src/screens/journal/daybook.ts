@@ -2,6 +2,7 @@ import { asList, asNumber, asRecord, asText } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { type MarkRecord, readMarks } from './markRecord';
 import { isSet } from '../../core/serverFlag';
+import { journalTexts } from './texts';
 
 /** What the daybook lists: the diary, the homework or the individual lessons. */
 export type DaybookMode = 'index' | 'homework' | 'individuals';
@@ -108,9 +109,9 @@ export function groupDays(reply: unknown): DaybookDay[] {
 
 /** The second line of a day card's header. */
 export function dayCounts(day: DaybookDay, mode: DaybookMode): string {
-  const lessons = `Уроків: ${day.items.length}`;
-  if (mode === 'index') return `${lessons}; відміток: ${day.marksCount}`;
-  if (mode === 'homework') return `${lessons}; завдань: ${day.homeworkCount}`;
+  const lessons = `${journalTexts.lessonsCount}${day.items.length}`;
+  if (mode === 'index') return `${lessons}${journalTexts.marksCount}${day.marksCount}`;
+  if (mode === 'homework') return `${lessons}${journalTexts.homeworkCount}${day.homeworkCount}`;
   return lessons;
 }
 

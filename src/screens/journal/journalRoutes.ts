@@ -1,4 +1,6 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import type { DialogParams } from '../../core/dialogParams';
 import { useStackNavigation, useStackParams } from '../../ui/navigation/typedRoutes';
@@ -72,6 +74,14 @@ export const useJournalNavigation = () => useStackNavigation<JournalStackParamLi
 export const useJournalParams = <R extends JournalRegisteredRoute>() =>
   useStackParams<JournalStackParamList, R>();
 
+/**
+ * The pupil list's params: none as the diary's "Pupils"; as "PupilList" of the additional stack, the
+ * pupil picker of the updated food menu (`to` = "food-menu-advanced", `mode` = "simple").
+ */
+export type PupilListParams = { to?: 'food-menu-advanced'; mode?: 'simple' } | undefined;
+
+export const usePupilListParams = () => useStackParams<{ PupilList: PupilListParams }, 'PupilList'>();
+
 /** The header title each route starts with; several screens replace it once their data is there. */
 export const journalTitles: Record<JournalRoute, string> = {
   Pupils: 'Щоденник',
@@ -124,3 +134,24 @@ export type JournalTarget = {
       ? { route: R; params?: JournalRouteParams[R] }
       : { route: R; params: JournalRouteParams[R] };
 }[JournalRoute];
+
+/**
+ * The updated food menu the pupil picker opens: a planned route of the additional stack, named here
+ * because this area does not import another one.
+ */
+export type FoodMenuTarget = { route: 'FoodAdvancedMain'; params: { pupil: number } };
+
+/** A route that may not be registered in the stack the screen is in (yet). */
+export type PlannedTarget = JournalTarget | FoodMenuTarget;
+
+/**
+ * Opens a planned route by name. The name is checked at run time only, so a caller offers the way
+ * (button, menu item, card) only while `useRouteCheck` finds the route in its stack.
+ */
+export function useOpenPlanned(): (target: PlannedTarget) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (target: PlannedTarget) => navigation.dispatch(CommonActions.navigate(target.route, target.params)),
+    [navigation],
+  );
+}

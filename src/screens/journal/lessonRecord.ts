@@ -3,6 +3,7 @@ import { DateUtils } from '../../ui/dates/dateUtils';
 import type { Palette } from '../../ui/theme';
 import { type MarkRecord, type MarkRole, markText, noticeIcon, onlineColor, readMarks } from './markRecord';
 import { isSet } from '../../core/serverFlag';
+import { journalTexts } from './texts';
 
 export type LessonAction = 'lesson' | 'individual';
 
@@ -128,21 +129,26 @@ function attendanceRow(
 ): MarksCardRow | null {
   if (action === 'individual') {
     return lesson.absent
-      ? { key: 'attendance', text: 'Відсутній на уроці', icon: 'check', color: palette.danger }
-      : { key: 'attendance', text: 'Присутній на уроці', icon: 'check', color: palette.success };
+      ? { key: 'attendance', text: journalTexts.individualAbsent, icon: 'check', color: palette.danger }
+      : { key: 'attendance', text: journalTexts.individualPresent, icon: 'check', color: palette.success };
   }
   if (!lessonHasBegun(lesson.date, now)) return null;
   let row: MarksCardRow = {
     key: 'attendance',
-    text: 'Учень був на уроці',
+    text: journalTexts.pupilPresent,
     icon: 'check',
     color: palette.success,
   };
   // The last mark that carries either flag decides; absence wins within one mark.
   for (const mark of lesson.marks) {
-    if (mark.absent) row = { ...row, text: 'Учень був відсутній', icon: 'close', color: palette.danger };
+    if (mark.absent) row = { ...row, text: journalTexts.pupilAbsent, icon: 'close', color: palette.danger };
     else if (mark.late)
-      row = { ...row, text: 'Учень запізнився', icon: 'clock-time-three-outline', color: palette.warning };
+      row = {
+        ...row,
+        text: journalTexts.pupilLate,
+        icon: 'clock-time-three-outline',
+        color: palette.warning,
+      };
   }
   return row;
 }

@@ -1,6 +1,7 @@
 import { asList, asNumber, asRecord, asText } from '../../core/readers';
 import type { Palette } from '../../ui/theme';
 import { isSet } from '../../core/serverFlag';
+import { journalTexts } from './texts';
 
 /** Palette roles a mark or a remark is drawn in. */
 export type MarkRole = 'text' | 'primary' | 'success' | 'warning' | 'danger';
@@ -109,18 +110,18 @@ export function markText(
   const as = (text: string, textRole: MarkRole): MarkText => ({ text, color: palette[textRole] });
   if (hasMarkValue(mark.mark)) return as(`${mark.mark}${limitSuffix(mark)}`, role);
   if (mark.level) return as(mark.level.short, 'primary');
-  if (mark.exemption) return as('звільнений', 'warning');
-  if (mark.notCertification) return as('н/а', 'danger');
-  if (mark.notRated) return as('не оцінено', 'text');
-  if (mark.rated) return as('оцінено', 'text');
-  if (mark.learn) return as('вивчено', 'success');
-  if (mark.notAllowed) return as('не допущено', 'danger');
+  if (mark.exemption) return as(journalTexts.markExemption, 'warning');
+  if (mark.notCertification) return as(journalTexts.markNotCertification, 'danger');
+  if (mark.notRated) return as(journalTexts.markNotRated, 'text');
+  if (mark.rated) return as(journalTexts.markRated, 'text');
+  if (mark.learn) return as(journalTexts.markLearn, 'success');
+  if (mark.notAllowed) return as(journalTexts.markNotAllowed, 'danger');
   const sformov = mark.sformov ?? 0;
-  if (sformov < 0) return as('не сформовано', 'danger');
-  if (sformov > 0) return as('сформовано', 'success');
+  if (sformov < 0) return as(journalTexts.markNotFormed, 'danger');
+  if (sformov > 0) return as(journalTexts.markFormed, 'success');
   const credit = mark.credit ?? 0;
-  if (credit < 0) return as('незалік', 'danger');
-  if (credit > 0) return as('залік', 'success');
+  if (credit < 0) return as(journalTexts.markCreditFailed, 'danger');
+  if (credit > 0) return as(journalTexts.markCreditPassed, 'success');
   return null;
 }
 

@@ -1,4 +1,5 @@
 import type { JournalRoute, JournalTarget } from './journalRoutes';
+import { journalTexts } from './texts';
 
 /** Palette roles the menu icons take, by position. */
 export type MenuIconRole = 'primary' | 'success' | 'warning' | 'danger';
@@ -39,33 +40,33 @@ const groups: { key: string; when?: (context: PupilMenuContext) => boolean; item
     key: 'diary',
     items: [
       {
-        text: 'Щоденник учня',
+        text: journalTexts.menuDaybook,
         icon: 'book-open-page-variant-outline',
         target: (c) => ({ route: 'Daybook', params: { id: c.pupilId, homework: false } }),
       },
       {
-        text: 'Домашні завдання',
+        text: journalTexts.menuHomework,
         icon: 'book-outline',
         target: (c) => ({ route: 'Daybook', params: { id: c.pupilId, homework: true } }),
       },
       {
-        text: 'Підсумкові атестації',
+        text: journalTexts.menuAttestation,
         icon: 'star-check-outline',
         when: (c) => c.isCollege,
         target: (c) => ({ route: 'Attestation', params: { id: c.pupilId } }),
       },
       {
-        text: 'Індивідуальні заняття',
+        text: journalTexts.menuIndividuals,
         icon: 'calendar-account',
         target: (c) => ({ route: 'Daybook', params: { id: c.pupilId, individuals: true } }),
       },
       {
-        text: 'Факультативи',
+        text: journalTexts.menuFacultatives,
         icon: 'book-education-outline',
         target: (c) => ({ route: 'Facultative', params: { id: c.pupilId } }),
       },
       {
-        text: 'Гуртки',
+        text: journalTexts.menuClubs,
         icon: 'book-account-outline',
         target: (c) => ({ route: 'Clubs', params: { id: c.pupilId } }),
       },
@@ -75,19 +76,19 @@ const groups: { key: string; when?: (context: PupilMenuContext) => boolean; item
     key: 'school',
     items: [
       {
-        text: 'Програма навчання',
+        text: journalTexts.menuEducation,
         icon: 'file-document-outline',
         target: (c) => ({ route: 'Education', params: withClass(c) }),
       },
-      { text: 'Розклад дзвінків', icon: 'bell-outline', target: () => ({ route: 'Timetable' }) },
+      { text: journalTexts.menuTimetable, icon: 'bell-outline', target: () => ({ route: 'Timetable' }) },
       {
-        text: 'Тестування',
+        text: journalTexts.menuTesting,
         icon: 'sticker-check-outline',
         when: (c) => c.userIsPupil,
         target: () => ({ route: 'TestingMain' }),
       },
       {
-        text: 'Щоденний звіт',
+        text: journalTexts.menuDailyReport,
         icon: 'calendar-text',
         target: (c) => ({ route: 'DailyReport', params: { id: c.pupilId } }),
       },
@@ -97,27 +98,27 @@ const groups: { key: string; when?: (context: PupilMenuContext) => boolean; item
     key: 'marks',
     items: [
       {
-        text: 'Оцінки та статистика',
+        text: journalTexts.menuStatistics,
         icon: 'chart-bar',
         target: (c) => ({ route: 'Statistics', params: { id: c.pupilId } }),
       },
       {
-        text: 'Графіки успішності',
+        text: journalTexts.menuCharts,
         icon: 'chart-areaspline',
         target: (c) => ({ route: 'Chart', params: { id: c.pupilId } }),
       },
       {
-        text: 'Підсумкові оцінки',
+        text: journalTexts.menuTotalMarks,
         icon: 'table-star',
         target: (c) => ({ route: 'TotalMarks', params: { id: c.pupilId } }),
       },
       {
-        text: 'Статистика пропусків занять',
+        text: journalTexts.menuAttendance,
         icon: 'calendar-outline',
         target: (c) => ({ route: 'Attendance', params: { id: c.pupilId } }),
       },
       {
-        text: 'Рейтинг за предметами',
+        text: journalTexts.menuRating,
         icon: 'star-check-outline',
         target: (c) => ({ route: 'Rating', params: withClass(c) }),
       },
@@ -128,13 +129,13 @@ const groups: { key: string; when?: (context: PupilMenuContext) => boolean; item
     when: (c) => !c.isCollege,
     items: [
       {
-        text: 'Табель успішності',
+        text: journalTexts.menuReportCard,
         icon: 'text-box-check-outline',
         when: (c) => c.showReportCard,
         target: (c) => ({ route: 'ReportCard', params: withClass(c) }),
       },
       {
-        text: 'Поведінка учня',
+        text: journalTexts.menuDiscipline,
         icon: 'account-check-outline',
         target: (c) => ({ route: 'Discipline', params: withClass(c) }),
       },

@@ -2,6 +2,7 @@ import { Settings } from '../../core/settings';
 import { showDialog } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { openUrl } from '../../platform/links';
+import { journalTexts } from './texts';
 
 /** How long the app waits after the first pupil home, and between two prompts. */
 export const REVIEW_WAIT_MS = 2592000000;
@@ -39,12 +40,8 @@ export async function storeReviewRequest(now: number = Date.now()): Promise<void
   } catch {
     return;
   }
-  showDialog(
-    'Оцініть додаток',
-    'Нам приємно, що Ви користуєтесь нашим додатком! Будемо вдячні, якщо Ви залишите свій відгук в Play Market. ',
-    [
-      { text: 'Пізніше', style: 'cancel' },
-      { text: 'Оцінити', onPress: () => void rateInStore().catch(() => undefined) },
-    ],
-  );
+  showDialog(journalTexts.reviewTitle, `${journalTexts.reviewMessage}${journalTexts.reviewStoreName}. `, [
+    { text: journalTexts.reviewLater, style: 'cancel' },
+    { text: journalTexts.reviewRate, onPress: () => void rateInStore().catch(() => undefined) },
+  ]);
 }

@@ -1,12 +1,15 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useContext, useRef } from 'react';
 
 import { UserContext } from '../../ui/sessionContexts';
-import { ApiClient, ApiStatusError } from '../../core/apiClient';
+import { ApiClient, type ApiReply } from '../../core/apiClient';
 import { asRecord } from '../../core/readers';
+import { isSet } from '../../core/serverFlag';
 import type { FilePart } from '../../platform/http';
 import { pickDocument } from '../../platform/pickers';
+import { isRefusal, useScreenQuery, useServerMutation } from '../../ui/query';
 import { type HomeworkFile, readHomeworkFiles, shouldRetryUpload } from './lessonRecord';
-import { isSet } from '../../core/serverFlag';
+import { homeworkFilesQuery } from './queries';
 
 export type HomeworkFiles = {
   files: HomeworkFile[];
@@ -16,9 +19,23 @@ export type HomeworkFiles = {
   deleteFile: (file: HomeworkFile) => void;
 };
 
-// A refusal of the request itself will not change on a repeat (and 401 to 499 has signed the user out).
-function isRefusal(error: unknown): boolean {
-  return error instanceof ApiStatusError && error.status >= 400 && error.status < 500;
+/** One file under one lesson. */
+type FileChange<F> = { lesson: string; file: F };
+
+const noFiles: HomeworkFile[] = [];
+
+/**
+ * Sends an upload again at once, the same file, while it fails and the attempts rule allows; a refusal
+ * (400 to 499) is final. The repeats run inside the one mutation, so that no timer stands between them.
+ */
+async function withAttempts(send: () => Promise<ApiReply>): Promise<ApiReply> {
+  for (let attempts = 1; ; attempts += 1) {
+    try {
+      return await send();
+    } catch (error) {
+      if (isRefusal(error) || !shouldRetryUpload(attempts)) throw error;
+    }
+  }
 }
 
 /**
@@ -27,113 +44,87 @@ function isRefusal(error: unknown): boolean {
  */
 export function useHomeworkFiles(lesson: string | null): HomeworkFiles {
   const session = useContext(UserContext);
-  const sessionRef = useRef(session);
-  useLayoutEffect(() => {
-    sessionRef.current = session;
-  }, [session]);
-  const [files, setFiles] = useState<HomeworkFile[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const attempts = useRef(0);
+  const client = useQueryClient();
+  const target = lesson ?? '';
+  const files =
+    useScreenQuery({ ...homeworkFilesQuery(session, target), enabled: target !== '' }).data ?? noFiles;
+  // From the tap on "add" until the upload ends, including the time the picker is open.
   const busy = useRef(false);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const updateFiles = useCallback(
+    (under: string, change: (current: HomeworkFile[]) => HomeworkFile[]) =>
+      client.setQueryData(homeworkFilesQuery(session, under).queryKey, (current) =>
+        change(current ?? noFiles),
+      ),
+    [client, session],
+  );
 
-  useEffect(() => {
-    if (lesson === null || lesson === '') return;
-    ApiClient.post('media/get-homework-media', [['lesson', lesson]], sessionRef.current).then(
-      (reply) => {
-        if (alive.current) setFiles(readHomeworkFiles(asRecord(reply.data).items));
-      },
-      // The list stays empty.
-      () => undefined,
-    );
-  }, [lesson]);
-
-  const finish = useCallback(() => {
-    attempts.current = 0;
-    busy.current = false;
-    setUploading(false);
-  }, []);
-
-  const uploadFile = useCallback(
-    (file: FilePart, target: string) => {
-      const send = () => {
-        attempts.current += 1;
+  const upload = useServerMutation({
+    mutationFn: ({ lesson: under, file }: FileChange<FilePart>) =>
+      withAttempts(() =>
         ApiClient.post(
           'media/set-homework-media',
           [
-            ['lesson', target],
+            ['lesson', under],
             ['name', file.name],
             ['media', file],
           ],
-          sessionRef.current,
-        ).then(
-          (reply) => {
-            if (!alive.current) return;
-            finish();
-            const data = asRecord(reply.data);
-            if (isSet(data.success)) setFiles((current) => [...current, ...readHomeworkFiles(data.files)]);
-          },
-          (error: unknown) => {
-            if (!alive.current) return;
-            // Failed uploads are sent again at once, the same file, a fixed number of times.
-            if (shouldRetryUpload(attempts.current) && !isRefusal(error)) send();
-            else finish();
-          },
-        );
-      };
-      send();
+          session,
+        ),
+      ),
+    onSuccess: (reply, { lesson: under }) => {
+      const data = asRecord(reply.data);
+      if (isSet(data.success))
+        updateFiles(under, (current) => [...current, ...readHomeworkFiles(data.files)]);
     },
-    [finish],
-  );
+    onSettled: () => {
+      busy.current = false;
+    },
+  });
 
+  const remove = useServerMutation({
+    mutationFn: ({ lesson: under, file }: FileChange<HomeworkFile>) =>
+      ApiClient.post(
+        'media/delete-homework-media',
+        [
+          ['lesson', under],
+          ['media', String(file.id)],
+        ],
+        session,
+      ),
+    // A refusal or a failure leaves the file in the list.
+    onSuccess: (reply, { lesson: under, file }) => {
+      if (!isSet(asRecord(reply.data).success)) return;
+      updateFiles(under, (current) => current.filter((item) => item.id !== file.id));
+    },
+  });
+
+  const startUpload = upload.mutate;
   const chooseFile = useCallback(() => {
-    if (busy.current || lesson === null || lesson === '') return;
+    if (busy.current || target === '') return;
     busy.current = true;
     pickDocument().then(
       (picked) => {
-        if (!alive.current) return;
         if (!picked) {
           busy.current = false;
           return;
         }
-        setUploading(true);
         const file: FilePart = { uri: picked.uri, name: picked.name, type: picked.type, blob: picked.blob };
-        uploadFile(file, lesson);
+        startUpload({ lesson: target, file });
       },
       () => {
         busy.current = false;
       },
     );
-  }, [lesson, uploadFile]);
+  }, [target, startUpload]);
 
+  const startDelete = remove.mutate;
   const deleteFile = useCallback(
     (file: HomeworkFile) => {
-      if (lesson === null || lesson === '') return;
-      ApiClient.post(
-        'media/delete-homework-media',
-        [
-          ['lesson', lesson],
-          ['media', String(file.id)],
-        ],
-        sessionRef.current,
-      ).then(
-        (reply) => {
-          if (!alive.current || !isSet(asRecord(reply.data).success)) return;
-          setFiles((current) => current.filter((item) => item.id !== file.id));
-        },
-        // The file stays in the list.
-        () => undefined,
-      );
+      if (target !== '') startDelete({ lesson: target, file });
     },
-    [lesson],
+    [target, startDelete],
   );
 
-  return { files, uploading, chooseFile, deleteFile };
+  return { files, uploading: upload.isPending, chooseFile, deleteFile };
 }
