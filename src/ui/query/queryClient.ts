@@ -1,4 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+/*
+ * A reply reaches the screens that show it in the same turn as the request's own promise, as a state
+ * update in a then-callback would: the default (a timer for each batch of updates) leaves a screen on
+ * its old state for a turn after the reply has arrived.
+ */
+notifyManager.setScheduler(queueMicrotask);
 
 /** How long a reply nobody shows stays in the cache, so that a screen opened by a press takes it over. */
 export const UNUSED_REPLY_MS = 30_000;
