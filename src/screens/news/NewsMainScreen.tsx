@@ -11,7 +11,7 @@ import type { NewsPost } from './newsPost';
 import { useNewsNavigation } from './newsRoutes';
 import { checkUnseenPost, markPostsSeen } from './newsSeen';
 import { newsQuery } from './queries';
-import { useEachReply } from './useEachReply';
+import { useEachReply } from '../../ui/useEachReply';
 
 const keyOf = (post: NewsPost) => String(post.id);
 
