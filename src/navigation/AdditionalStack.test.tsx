@@ -9,6 +9,7 @@ import { act } from 'react';
 import { ThemeContext, UserContext } from '../ui/sessionContexts';
 import { AccountStore } from '../core/accountStore';
 import { createFakeServer } from '../testing';
+import { AccountQueryProvider } from '../ui/query';
 import { LightColors } from '../ui/theme';
 import { AdditionalStack } from './AdditionalStack';
 
@@ -28,9 +29,11 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   await render(
     <ThemeContext.Provider value={{ theme: 'light', setTheme: () => {}, colors: LightColors }}>
       <UserContext.Provider value={{ user: { id: 1, token: 'tok', parentID: 4 }, setUser: () => {} }}>
-        <NavigationContainer ref={navigationRef}>
-          <AdditionalStack />
-        </NavigationContainer>
+        <AccountQueryProvider accountKey="test">
+          <NavigationContainer ref={navigationRef}>
+            <AdditionalStack />
+          </NavigationContainer>
+        </AccountQueryProvider>
       </UserContext.Provider>
     </ThemeContext.Provider>,
   );

@@ -8,6 +8,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeContext, UserContext } from '../ui/sessionContexts';
 import { AccountStore } from '../core/accountStore';
 import { createFakeServer, memoryStore } from '../testing';
+import { AccountQueryProvider } from '../ui/query';
 import { LightColors } from '../ui/theme';
 import { TabNavigator } from './TabNavigator';
 
@@ -38,9 +39,11 @@ test('all four tabs start at once; the diary tab opens on the pupil list and lea
   await render(
     <ThemeContext.Provider value={{ theme: 'light', setTheme: () => {}, colors: LightColors }}>
       <UserContext.Provider value={{ user: { id: 1, token: 'token-1' }, setUser: () => {} }}>
-        <NavigationContainer ref={navigationRef}>
-          <TabNavigator />
-        </NavigationContainer>
+        <AccountQueryProvider accountKey="test">
+          <NavigationContainer ref={navigationRef}>
+            <TabNavigator />
+          </NavigationContainer>
+        </AccountQueryProvider>
       </UserContext.Provider>
     </ThemeContext.Provider>,
   );
