@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
 
 import { Button, EmptyScreen } from './kit';
+import { uiTexts } from './texts';
 
 type Catcher = (error: unknown, screen: string) => void;
 
@@ -35,7 +36,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
       return (
         <EmptyScreen
           icon="alert-circle-outline"
-          button={<Button size="large" text="Повторити спробу" onPress={this.retry} testID="screen-retry" />}
+          button={<Button size="large" text={uiTexts.retry} onPress={this.retry} testID="screen-retry" />}
         />
       );
     }

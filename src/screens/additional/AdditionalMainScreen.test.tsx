@@ -17,6 +17,7 @@ import {
   renderScreen,
   type FakeServer,
 } from '../../testing';
+import { AccountQueryProvider } from '../../ui/query';
 import { LightColors } from '../../ui/theme';
 import { AdditionalMainScreen } from './AdditionalMainScreen';
 
@@ -53,7 +54,13 @@ function menuServer({ tickets = [], config = { foodMenuMode: 0 }, worksheets = {
 }
 
 function renderMenu(user: UserRecord, server: FakeServer, otherRoutes: string[] = menuRoutes) {
-  return renderScreen(<AdditionalMainScreen />, { server, user, routeName: 'AdditionalMain', otherRoutes });
+  return renderScreen(<AdditionalMainScreen />, {
+    server,
+    user,
+    project: school,
+    routeName: 'AdditionalMain',
+    otherRoutes,
+  });
 }
 
 const rowTexts = () =>
@@ -67,10 +74,6 @@ function badgeColor(text: string): unknown {
   }
   return undefined;
 }
-
-beforeEach(() => {
-  AccountStore.setProject(school);
-});
 
 describe('menu items', () => {
   test.each([
@@ -344,17 +347,23 @@ describe('tab badge', () => {
     return (
       <ThemeContext.Provider value={{ theme: 'light', setTheme: () => {}, colors: LightColors }}>
         <UserContext.Provider value={session}>
-          <NavigationContainer ref={navigationRef}>
-            <Tab.Navigator>
-              <Tab.Screen name="AdditionalTab" component={MenuStack} options={{ headerShown: false }} />
-            </Tab.Navigator>
-          </NavigationContainer>
+          <AccountQueryProvider accountKey="test">
+            <NavigationContainer ref={navigationRef}>
+              <Tab.Navigator>
+                <Tab.Screen name="AdditionalTab" component={MenuStack} options={{ headerShown: false }} />
+              </Tab.Navigator>
+            </NavigationContainer>
+          </AccountQueryProvider>
         </UserContext.Provider>
       </ThemeContext.Provider>
     );
   }
 
   const settle = () => act(async () => {});
+
+  beforeEach(() => {
+    AccountStore.setProject(school);
+  });
 
   // The number in the tab button (its fade-in animation does not run under Jest, so opacity is ignored).
   function tabBadge(): string | null {

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { canOpenUrl, openUrl } from '../../platform/links';
 import { Card, List, type ListEntry, ScrollViewContainer } from '../../ui/kit';
 import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
 import { useTabBadge } from '../../ui/navigation/tabBadge';
+import { useAdditionalNavigation } from './additionalRoutes';
 import { additionalMenu, type MenuAction, type MenuItem, type MenuTarget } from './additionalMenu';
 import { MenuItemText } from './MenuItemText';
 import { tabBadgeCount, worksheetBadge } from './menuCounts';
@@ -34,7 +35,7 @@ async function openMessengerBot(token: string): Promise<void> {
 export function AdditionalMainScreen() {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const navigation = useNavigation();
+  const navigation = useAdditionalNavigation();
   const hasRoute = useRouteCheck();
   const { supportCount, config, worksheets, resetSupport, resetWorksheets } = useMenuCounts(session);
   const [signingOut, setSigningOut] = useState(false);
@@ -86,6 +87,7 @@ export function AdditionalMainScreen() {
     }
   };
 
+  // A menu target may be any planned route; the menu offers only those the stack has (`hasRoute`).
   const open = (target: MenuTarget) =>
     navigation.dispatch(CommonActions.navigate(target.route, target.params));
 

@@ -6,16 +6,17 @@ import { Icon } from '../../platform/Icon';
 import { openUrl } from '../../platform/links';
 import { Card, List, ScrollViewContainer } from '../../ui/kit';
 import { publicPages } from '../../core/publicPages';
+import { additionalTexts, versionText } from './texts';
 
 const rows = [
   {
-    text: `Версія ${Settings.version}`,
+    text: versionText(Settings.version),
     icon: 'google-play',
     url: () => `market://details?id=${encodeURIComponent(Settings.storePackage)}`,
   },
-  { text: 'Web-сайт проекту', icon: 'web', url: () => Settings.webSiteUrl },
-  { text: 'Договір публічної оферти', icon: 'file-document-outline', url: publicPages.publicOffer },
-  { text: 'Політика конфіденційності', icon: 'shield-account', url: publicPages.privacy },
+  { text: additionalTexts.about.webSite, icon: 'web', url: () => Settings.webSiteUrl },
+  { text: additionalTexts.about.publicOffer, icon: 'file-document-outline', url: publicPages.publicOffer },
+  { text: additionalTexts.about.privacy, icon: 'shield-account', url: publicPages.privacy },
 ];
 
 /** About the app: its version (leading to the store page), the web site and the public documents. */

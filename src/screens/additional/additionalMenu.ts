@@ -3,6 +3,9 @@ import type { UserRecord } from '../../core/types';
 import type { ConfigRecord } from '../../core/configRecord';
 import { isSet } from '../../core/serverFlag';
 import type { AdditionalRoute, AdditionalRouteParams } from './additionalRoutes';
+import { additionalTexts } from './texts';
+
+const texts = additionalTexts.menu;
 
 /** A route of the stack together with the parameters it is opened with. */
 export type MenuTarget = {
@@ -63,20 +66,20 @@ const cards: Definition[][] = [
   [
     {
       key: 'worksheet',
-      text: 'Опитування',
+      text: texts.worksheet,
       icon: 'clipboard-check-outline',
       action: () => open({ route: 'Worksheet' }),
     },
     {
       key: 'foodSimple',
-      text: 'Меню харчування (класичне)',
+      text: texts.foodSimple,
       icon: 'silverware-fork-knife',
       when: (c) => isParent(c) && (foodMode(c) === 0 || foodMode(c) === 1),
       action: () => open({ route: 'FoodSimple' }),
     },
     {
       key: 'foodAdvanced',
-      text: 'Меню харчування (оновлене)',
+      text: texts.foodAdvanced,
       icon: 'silverware-fork-knife',
       when: (c) => foodMode(c) === 0 || foodMode(c) === 2,
       // A pupil goes to his own menu; anybody else picks a pupil first.
@@ -89,39 +92,39 @@ const cards: Definition[][] = [
     },
   ],
   [
-    { key: 'settings', text: 'Налаштування', icon: 'cog', action: () => open({ route: 'Settings' }) },
+    { key: 'settings', text: texts.settings, icon: 'cog', action: () => open({ route: 'Settings' }) },
     {
       key: 'join',
-      text: 'Приєднати учнів',
+      text: texts.join,
       icon: 'account-multiple-outline',
       when: isParent,
       action: () => open({ route: 'Join' }),
     },
-    { key: 'faq', text: 'Питання - відповідь', icon: 'help-circle-outline', action: () => ({ kind: 'faq' }) },
+    { key: 'faq', text: texts.faq, icon: 'help-circle-outline', action: () => ({ kind: 'faq' }) },
     {
       key: 'support',
-      text: 'Технічна підтримка',
+      text: texts.support,
       icon: 'face-agent',
       action: () => open({ route: 'Support' }),
     },
-    { key: 'messengerBot', text: 'Telegram-бот', icon: 'send', action: () => ({ kind: 'messengerBot' }) },
+    { key: 'messengerBot', text: texts.messengerBot, icon: 'send', action: () => ({ kind: 'messengerBot' }) },
   ],
   [
-    { key: 'about', text: 'Про додаток', icon: 'google-play', action: () => open({ route: 'AboutApp' }) },
+    { key: 'about', text: texts.about, icon: 'google-play', action: () => open({ route: 'AboutApp' }) },
     {
       key: 'webVersion',
-      text: 'Перейти до Web-версії',
+      text: texts.webVersion,
       icon: 'web',
       when: (c) => offersWebVersion(c.user?.username),
       action: () => ({ kind: 'webVersion' }),
     },
     {
       key: 'accounts',
-      text: 'Керування аккаунтами',
+      text: texts.accounts,
       icon: 'account-outline',
       action: () => open({ route: 'AdditionalAccounts' }),
     },
-    { key: 'signOut', text: 'Вийти', icon: 'logout', action: () => ({ kind: 'signOut' }) },
+    { key: 'signOut', text: texts.signOut, icon: 'logout', action: () => ({ kind: 'signOut' }) },
   ],
 ];
 

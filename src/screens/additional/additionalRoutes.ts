@@ -1,4 +1,5 @@
 import { useStackNavigation } from '../../ui/navigation/typedRoutes';
+import { additionalTexts } from './texts';
 
 /** The pupil list in its picker form, as the updated food menu opens it. */
 export type PupilPickerParams = { to: 'food-menu-advanced'; mode: 'simple' };
@@ -31,19 +32,7 @@ export type AdditionalStackParamList = Pick<AdditionalRouteParams, AdditionalReg
 export const useAdditionalNavigation = () => useStackNavigation<AdditionalStackParamList>();
 
 /** Header titles of the stack's routes. */
-export const additionalTitles: Record<AdditionalRoute, string> = {
-  AdditionalMain: 'Додатково',
-  Settings: 'Налаштування',
-  Join: 'Приєднання учнів',
-  Support: 'Технічна підтримка',
-  SupportTicket: 'Технічна підтримка',
-  FoodSimple: 'Меню харчування',
-  FoodAdvancedMain: 'Харчування',
-  PupilList: 'Харчування',
-  Worksheet: 'Опитування',
-  AboutApp: 'Про додаток',
-  AdditionalAccounts: 'Керування аккаунтами',
-};
+export const additionalTitles: Record<AdditionalRoute, string> = additionalTexts.titles;
 
 /** The route of a support ticket, whose message field needs the whole height: the tab bar hides. */
 export const fullHeightRoute: AdditionalRoute = 'SupportTicket';

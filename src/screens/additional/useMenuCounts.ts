@@ -1,60 +1,41 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { ApiClient } from '../../core/apiClient';
+import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import type { SessionState } from '../../core/types';
-import { type ConfigRecord, readConfig } from '../../core/configRecord';
-import { noWorksheets, readSupportCount, readWorksheetCounts, type WorksheetCounts } from './menuCounts';
-
-type Generations = { support: number; config: number; worksheets: number };
+import { useScreenQuery } from '../../ui/query';
+import { useUserReplaced } from '../../ui/useUserReplaced';
+import { noWorksheets } from './menuCounts';
+import { menuConfigQuery, supportCountQuery, worksheetCountsQuery } from './queries';
 
 /**
  * The menu's counts and the school config, loaded together on first display and on every replacement
- * of the session user, not on focus. Each reply sets its own value unless something newer has: a later
- * load, or a tap that reset the count (which then stays 0 until the next load).
+ * of the session user, not on focus. Each reply sets its own value; a failed one leaves the value it
+ * had. A tap that resets a count drops the reply still on its way for it, and the count stays 0 until
+ * the next load.
  */
 export function useMenuCounts(session: SessionState) {
-  const [supportCount, setSupportCount] = useState(0);
-  const [config, setConfig] = useState<ConfigRecord | null>(null);
-  const [worksheets, setWorksheets] = useState<WorksheetCounts>(noWorksheets);
-  const generations = useRef<Generations>({ support: 0, config: 0, worksheets: 0 });
+  const client = useQueryClient();
+  const enabled = session.user !== null;
+  const supportQuery = supportCountQuery(session);
+  const worksheetsQuery = worksheetCountsQuery(session);
+  const support = useScreenQuery({ ...supportQuery, enabled });
+  const config = useScreenQuery({ ...menuConfigQuery(session), enabled });
+  const worksheets = useScreenQuery({ ...worksheetsQuery, enabled });
 
-  useEffect(() => {
-    if (!session.user) return;
-    const current = generations.current;
-    const support = ++current.support;
-    const configLoad = ++current.config;
-    const worksheetLoad = ++current.worksheets;
-    const ignore = () => undefined;
-    ApiClient.get('support/index', session).then((reply) => {
-      if (current.support === support) setSupportCount(readSupportCount(reply.data));
-    }, ignore);
-    ApiClient.get('common/config', session).then((reply) => {
-      if (current.config === configLoad) setConfig(readConfig(reply.data));
-    }, ignore);
-    ApiClient.get('worksheet/count', session).then((reply) => {
-      if (current.worksheets === worksheetLoad) setWorksheets(readWorksheetCounts(reply.data));
-    }, ignore);
-  }, [session]);
+  useUserReplaced(session.user, () => {
+    void support.refetch();
+    void config.refetch();
+    void worksheets.refetch();
+  });
 
-  // Leaving drops every reply still on its way.
-  useEffect(() => {
-    const current = generations.current;
-    return () => {
-      current.support += 1;
-      current.config += 1;
-      current.worksheets += 1;
-    };
-  }, []);
+  const reset = <T>(queryKey: QueryKey, value: T) => {
+    void client.cancelQueries({ queryKey, exact: true });
+    client.setQueryData(queryKey, value);
+  };
 
-  const resetSupport = useCallback(() => {
-    generations.current.support += 1;
-    setSupportCount(0);
-  }, []);
-
-  const resetWorksheets = useCallback(() => {
-    generations.current.worksheets += 1;
-    setWorksheets(noWorksheets);
-  }, []);
-
-  return { supportCount, config, worksheets, resetSupport, resetWorksheets };
+  return {
+    supportCount: support.data ?? 0,
+    config: config.data ?? null,
+    worksheets: worksheets.data ?? noWorksheets,
+    resetSupport: () => reset(supportQuery.queryKey, 0),
+    resetWorksheets: () => reset(worksheetsQuery.queryKey, noWorksheets),
+  };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountStore } from '../../core/accountStore';
 import type { Account, UserRecord } from '../../core/types';
 import { createFakeServer, memoryStore, renderScreen, TabHarness } from '../../testing';
 import { NewsStack } from '../../navigation/NewsStack';
@@ -36,7 +35,11 @@ const stored = () =>
 
 async function openTabs(feed: unknown) {
   const server = createFakeServer().on('GET', 'index/news', feed);
-  const rendered = await renderScreen(<TabHarness tab="NewsTab" stack={NewsStack} />, { server, user });
+  const rendered = await renderScreen(<TabHarness tab="NewsTab" stack={NewsStack} />, {
+    server,
+    user,
+    project,
+  });
   await waitFor(() => expect(server.requestsTo('index/news')).toHaveLength(1));
   // The check reads the stored list before its badge shows.
   await act(async () => {});
@@ -45,10 +48,6 @@ async function openTabs(feed: unknown) {
 
 const badge = () => screen.getByTestId('badge-NewsTab').props.children;
 const refreshControl = () => screen.getByTestId('news-list').props.refreshControl.props;
-
-beforeEach(() => {
-  AccountStore.setProject(project);
-});
 
 describe('NewsMainScreen unseen-post badge', () => {
   test('shows "!" before the tab is opened; opening it removes the badge and stores the first post', async () => {
@@ -113,5 +112,21 @@ describe('NewsMainScreen unseen-post badge', () => {
     await navigation.navigate('NewsTab');
     await act(async () => {});
     expect(memoryStore.dump().accounts).toBe('[]');
+  });
+
+  test('a replaced user record loads the feed again; a failed refresh keeps the list, still refreshing', async () => {
+    seedAccounts();
+    const { server, session, navigation } = await openTabs([post(5)]);
+    await navigation.navigate('NewsTab');
+    server.on('GET', 'index/news', [post(6), post(5)]);
+    await session.setUser({ ...user, email: 'new@ukr.net' });
+    await waitFor(() => expect(server.requestsTo('index/news')).toHaveLength(2));
+    expect(await screen.findByText('Новина 6')).toBeTruthy();
+
+    server.on('GET', 'index/news', server.reply(500));
+    await act(async () => refreshControl().onRefresh());
+    expect(server.requestsTo('index/news')).toHaveLength(3);
+    expect(screen.getByText('Новина 6')).toBeTruthy();
+    expect(refreshControl().refreshing).toBe(true);
   });
 });

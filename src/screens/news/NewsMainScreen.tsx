@@ -1,19 +1,21 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
 import { type ListRenderItem, RefreshControl } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { ApiClient } from '../../core/apiClient';
-import { apiPath } from '../../core/apiPath';
 import { FlatListContainer, Loader } from '../../ui/kit';
 import { setTabBadge } from '../../ui/navigation/tabBadge';
-import { useLatestRequest } from '../../ui/useLatestRequest';
+import { useScreenQuery } from '../../ui/query';
+import { useUserReplaced } from '../../ui/useUserReplaced';
 import { NewsItem } from './NewsItem';
-import { type NewsPost, readPosts } from './newsPost';
+import type { NewsPost } from './newsPost';
+import { useNewsNavigation } from './newsRoutes';
 import { checkUnseenPost, markPostsSeen } from './newsSeen';
+import { newsQuery } from './queries';
+import { useEachReply } from '../../ui/useEachReply';
 
 const keyOf = (post: NewsPost) => String(post.id);
+
+const noPosts: NewsPost[] = [];
 
 /**
  * The school's news. Puts "!" on its tab while the newest post is unseen with this account; looking
@@ -22,62 +24,40 @@ const keyOf = (post: NewsPost) => String(post.id);
 export function NewsMainScreen() {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const [posts, setPosts] = useState<NewsPost[]>([]);
-  const [loading, setLoading] = useState(true);
+  const navigation = useNewsNavigation();
+  // Loaded when created and when the session user is replaced; not on focus.
+  const feed = newsQuery(session);
+  const { data: posts, refetch } = useScreenQuery({ ...feed, enabled: session.user !== null });
   const [refreshing, setRefreshing] = useState(false);
-  const beginRequest = useLatestRequest();
-  const latest = useRef({ session, posts });
-  useLayoutEffect(() => {
-    latest.current = { session, posts };
-  });
+  useUserReplaced(session.user, () => void refetch());
 
   const setBadge = useCallback((badge: string | null) => setTabBadge(navigation, badge), [navigation]);
 
-  const load = useCallback(() => {
-    const isCurrent = beginRequest();
-    ApiClient.get(apiPath('index/news'), session).then(
-      (reply) => {
-        if (!isCurrent()) return;
-        const list = readPosts(reply.data);
-        // The check is issued first, so it reads what was stored before this list is marked as seen.
-        void checkUnseenPost(session, list, setBadge);
-        if (navigation.isFocused()) markPostsSeen(session, list, setBadge);
-        setPosts(list);
-        setLoading(false);
-        setRefreshing(false);
-      },
-      // Nothing is reported: the loader, or the old list with its refresh indicator, stays.
-      () => undefined,
-    );
-  }, [session, navigation, setBadge, beginRequest]);
+  // On every reply, as it arrives. The check is issued first, so it reads what was stored before this
+  // list is marked as seen.
+  useEachReply<NewsPost[]>(feed.queryKey, (list) => {
+    void checkUnseenPost(session, list, setBadge);
+    if (navigation.isFocused()) markPostsSeen(session, list, setBadge);
+    setRefreshing(false);
+  });
 
-  // Created, or the session user replaced; not on focus.
-  useEffect(() => {
-    if (!session.user) return;
-    load();
-  }, [session.user, load]);
+  const onFocus = useEffectEvent(() => markPostsSeen(session, posts ?? noPosts, setBadge));
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        markPostsSeen(latest.current.session, latest.current.posts, setBadge);
-      }),
-    [navigation, setBadge],
-  );
-
+  // A failed refresh is not reported: the old list stays with its refresh indicator turning.
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load();
-  }, [load]);
+    void refetch();
+  }, [refetch]);
 
+  // The post goes whole to its page, which makes no request.
   const open = useCallback((post: NewsPost) => navigation.navigate('Post', { post }), [navigation]);
   const renderItem = useCallback<ListRenderItem<NewsPost>>(
     ({ item }) => <NewsItem post={item} onOpen={open} />,
     [open],
   );
 
-  if (loading) return <Loader />;
+  if (posts === undefined) return <Loader />;
   return (
     <FlatListContainer
       data={posts}

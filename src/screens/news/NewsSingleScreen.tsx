@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -8,15 +7,15 @@ import { HtmlView } from '../../platform/html';
 import { ScrollViewContainer, Text } from '../../ui/kit';
 import { AppStyle, Values } from '../../ui/theme';
 import { withoutInlineStyles } from './inlineStyles';
-import { readPosts } from './newsPost';
+import { readPostParam, useNewsParams } from './newsRoutes';
 
 /** One post: picture, title, date and the body as HTML. Makes no request. */
 export function NewsSingleScreen() {
   const { colors } = useContext(ThemeContext);
   const { width } = useWindowDimensions();
-  const params = useRoute().params as { post?: unknown } | undefined;
+  const params = useNewsParams<'Post'>();
   // The post comes whole from the feed; it is read like server data all the same.
-  const post = useMemo(() => readPosts([params?.post])[0], [params?.post]);
+  const post = useMemo(() => readPostParam(params), [params]);
   const html = useMemo(() => withoutInlineStyles(post?.content ?? ''), [post]);
   const tagsStyles = useMemo(
     () => ({ p: { ...paragraph, color: colors.text }, li: { color: colors.text } }),

@@ -1,6 +1,7 @@
 import { AccountStore } from '../../core/accountStore';
 import type { SessionState } from '../../core/types';
 import { isSamePost, type NewsPost } from './newsPost';
+import { newsTexts } from './texts';
 
 type SetBadge = (badge: string | null) => void;
 
@@ -11,7 +12,7 @@ type SetBadge = (badge: string | null) => void;
 export async function checkUnseenPost(session: SessionState, posts: NewsPost[], setBadge: SetBadge) {
   if (posts.length === 0) return;
   const account = await AccountStore.getCurrentAccount(session);
-  if (account && !isSamePost(posts[0].id, account.user.lastPost)) setBadge('!');
+  if (account && !isSamePost(posts[0].id, account.user.lastPost)) setBadge(newsTexts.unseenBadge);
 }
 
 /**

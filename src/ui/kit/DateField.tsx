@@ -7,6 +7,7 @@ import { Values } from '../theme';
 import { fieldLook } from './fieldLook';
 import { sizeOf, type KitSize } from './sizes';
 import { Text } from './Text';
+import { uiTexts } from '../texts';
 
 export type DatePickerProps = {
   size?: KitSize;
@@ -61,7 +62,7 @@ export function DateField({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[accessibilityLabel, text].filter(Boolean).join(' ') || 'Обрати дату'}
+      accessibilityLabel={[accessibilityLabel, text].filter(Boolean).join(' ') || uiTexts.chooseDate}
       activeOpacity={Values.activeOpacity}
       onPress={onPress}
       style={look}

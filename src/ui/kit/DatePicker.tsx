@@ -6,6 +6,7 @@ import { ThemeContext } from '../sessionContexts';
 import { DateUtils } from '../dates/dateUtils';
 import { Values } from '../theme';
 import { DateField, type DatePickerProps } from './DateField';
+import { uiTexts } from '../texts';
 
 export type { DatePickerProps } from './DateField';
 
@@ -28,7 +29,7 @@ export function DatePicker({ date, setDate, testID, ...field }: DatePickerProps)
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Закрити"
+          accessibilityLabel={uiTexts.close}
           onPress={close}
           style={styles.backdrop}
           testID={testID ? `${testID}-backdrop` : undefined}

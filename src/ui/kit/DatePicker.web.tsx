@@ -3,6 +3,7 @@ import { useContext, type ChangeEvent, type CSSProperties, type MouseEvent } fro
 import { ThemeContext } from '../sessionContexts';
 import { DateField, type DatePickerProps } from './DateField';
 import { dateFromInputValue, dateInputValue } from './dateInputValue';
+import { uiTexts } from '../texts';
 
 export type { DatePickerProps } from './DateField';
 
@@ -31,7 +32,7 @@ export function DatePicker({ date, setDate, accessibilityLabel, testID, ...field
         value={dateInputValue(date)}
         onChange={change}
         onClick={openChooser}
-        aria-label={accessibilityLabel ?? 'Обрати дату'}
+        aria-label={accessibilityLabel ?? uiTexts.chooseDate}
         data-testid={testID}
         style={{ ...overlay, colorScheme: theme }}
       />

@@ -19,6 +19,7 @@ import { fieldLook } from './fieldLook';
 import { nativeAnimations } from './nativeAnimations';
 import { sizeOf, type KitSize } from './sizes';
 import { Text } from './Text';
+import { uiTexts } from '../texts';
 
 export type DropDownValue = string | number;
 
@@ -91,7 +92,7 @@ export function DropDownModal<V extends DropDownValue = DropDownValue>({
   items,
   value,
   setValue,
-  placeholder = 'Choose item',
+  placeholder = uiTexts.chooseItem,
   size,
   disabled,
   style,
@@ -207,7 +208,7 @@ export function DropDownModal<V extends DropDownValue = DropDownValue>({
         <Animated.View style={[styles.layer, { opacity }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Закрити"
+            accessibilityLabel={uiTexts.close}
             onPress={close}
             style={styles.backdrop}
             testID={`${testID ?? 'dropdown'}-backdrop`}

@@ -6,6 +6,7 @@ import { Icon } from '../../platform/Icon';
 import { Values } from '../theme';
 import { Text } from './Text';
 import { ViewContainer } from './ViewContainer';
+import { uiTexts } from '../texts';
 
 export type EmptyScreenProps = {
   text?: string;
@@ -18,7 +19,7 @@ export type EmptyScreenProps = {
 
 /** The page a screen shows when it has nothing to show. */
 export function EmptyScreen({
-  text = 'Жодних даних не знайдено',
+  text = uiTexts.noData,
   icon = 'calendar-question',
   button,
   background,

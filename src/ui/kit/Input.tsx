@@ -17,6 +17,7 @@ import { onKeyboardHide } from '../../platform/keyboard';
 import { Values } from '../theme';
 import { fieldHeight, fieldLook } from './fieldLook';
 import { sizeOf, type KitSize } from './sizes';
+import { uiTexts } from '../texts';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   size?: KitSize;
@@ -97,7 +98,7 @@ export function Input({
       {renderField([text, styles.secureField], hidden)}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'Показати пароль' : 'Приховати пароль'}
+        accessibilityLabel={hidden ? uiTexts.showPassword : uiTexts.hidePassword}
         activeOpacity={Values.activeOpacity}
         onPress={() => setHidden((current) => !current)}
         style={styles.toggle}

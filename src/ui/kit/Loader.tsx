@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ThemeContext } from '../sessionContexts';
+import { uiTexts } from '../texts';
 
 export type LoaderProps = { testID?: string };
 
@@ -14,7 +15,7 @@ export function Loader({ testID = 'loader' }: LoaderProps) {
         size="large"
         color={colors.primary}
         accessibilityRole="progressbar"
-        accessibilityLabel="Завантаження"
+        accessibilityLabel={uiTexts.loading}
       />
     </View>
   );

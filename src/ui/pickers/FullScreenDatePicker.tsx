@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeContext } from '../sessionContexts';
 import { Button, DatePicker, ScrollViewContainer, Text } from '../kit';
 import { Values } from '../theme';
+import { uiTexts } from '../texts';
 
 export type FullScreenDatePickerProps = {
   dateFrom?: Date | null;
@@ -40,27 +41,27 @@ export function FullScreenDatePicker({
     <ScrollViewContainer background={colors.backgroundLight} contentContainerStyle={styles.content}>
       {BeforePicker}
       <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
-        Початкова дата
+        {uiTexts.dateFrom}
       </Text>
       <DatePicker
         size="large"
         date={dateFrom}
         setDate={setDateFrom}
-        accessibilityLabel="Початкова дата"
+        accessibilityLabel={uiTexts.dateFrom}
         testID="date-from"
       />
       <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
-        Кінцева дата
+        {uiTexts.dateTo}
       </Text>
       <DatePicker
         size="large"
         date={dateTo}
         setDate={setDateTo}
-        accessibilityLabel="Кінцева дата"
+        accessibilityLabel={uiTexts.dateTo}
         testID="date-to"
       />
       {AfterPicker}
-      <Button size="large" text="Застосувати" onPress={confirm} disabled={disabled === true} />
+      <Button size="large" text={uiTexts.apply} onPress={confirm} disabled={disabled === true} />
     </ScrollViewContainer>
   );
 }

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
 import { createFakeServer, renderScreen } from '../../testing';
 import type { FormID } from './classItems';
 import { FullScreenFormSelect } from './FullScreenFormSelect';
@@ -24,21 +23,17 @@ const classes = [
   { id: 4, name: '5-Б' },
 ];
 
+const project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Школа' };
+
 async function open(element: React.ReactElement, reply: unknown = classes) {
   const server = createFakeServer().on('GET', 'common/classes', reply);
-  await renderScreen(element, { server, user: { id: 1, token: 't' } });
+  await renderScreen(element, { server, user: { id: 1, token: 't' }, project });
   return server;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   onConfirm.mockClear();
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
 });
 
 afterEach(() => {

@@ -1,10 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 
 import { ThemeContext, UserContext } from '../sessionContexts';
-import { ApiClient } from '../../core/apiClient';
-import { apiPath } from '../../core/apiPath';
 import { Button, DropDownModal, Loader, ViewContainer } from '../kit';
-import { classesQuery, classItems, type ClassItem, type FormID } from './classItems';
+import { useScreenQuery } from '../query';
+import { uiTexts } from '../texts';
+import { classesParams, type FormID } from './classItems';
+import { classesQuery } from './queries';
 
 export type FullScreenFormSelectProps = {
   formID?: FormID | null;
@@ -26,30 +27,15 @@ export function FullScreenFormSelect({
 }: FullScreenFormSelectProps) {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const [items, setItems] = useState<ClassItem[] | null>(null);
-  const [request] = useState(() => ({
-    path: apiPath('common/classes', classesQuery(pupilID, year)),
-    session,
-  }));
-
-  useEffect(() => {
-    let active = true;
-    ApiClient.get(request.path, request.session).then(
-      ({ data }) => {
-        if (active) setItems(classItems(data));
-      },
-      () => {},
-    );
-    return () => {
-      active = false;
-    };
-  }, [request]);
+  // The classes are asked for once, as the picker opens: later props do not ask again.
+  const [params] = useState(() => classesParams(pupilID, year));
+  const { data: items } = useScreenQuery(classesQuery(session, params));
 
   if (!items) return <Loader />;
   return (
     <ViewContainer background={colors.backgroundLight}>
       <DropDownModal size="large" items={items} value={formID} setValue={setFormID} />
-      <Button size="large" text="Застосувати" onPress={onConfirm} />
+      <Button size="large" text={uiTexts.apply} onPress={onConfirm} />
     </ViewContainer>
   );
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useContext, useState } from 'react';
 import { Text } from 'react-native';
 
-import { AccountStore } from '../../core/accountStore';
 import { createFakeServer, deferred, renderScreen } from '../../testing';
+import { prefetchForScreen } from '../query';
+import { UserContext } from '../sessionContexts';
 import { FullScreenPeriodSelect } from './FullScreenPeriodSelect';
+import { periodsQuery } from './queries';
 import type { PeriodID } from './periodItems';
 
 const periods = [
@@ -34,9 +37,11 @@ function PeriodHost({ initial, showYear }: { initial?: PeriodID | null; showYear
   );
 }
 
+const project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Школа' };
+
 async function open(element: React.ReactElement, reply: unknown = periods) {
   const server = createFakeServer().on('GET', 'common/periods', reply);
-  await renderScreen(element, { server, user: { id: 1, token: 't' } });
+  await renderScreen(element, { server, user: { id: 1, token: 't' }, project });
   return server;
 }
 
@@ -44,12 +49,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   setPeriodCalls.length = 0;
   onConfirm.mockClear();
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
 });
 
 afterEach(() => {
@@ -115,10 +114,36 @@ describe('FullScreenPeriodSelect', () => {
   test('shows the loader until the periods arrive, and keeps it when the request fails', async () => {
     const reply = deferred();
     const server = createFakeServer().on('GET', 'common/periods', reply.promise);
-    await renderScreen(<PeriodHost />, { server, user: { id: 1, token: 't' } });
+    await renderScreen(<PeriodHost />, { server, user: { id: 1, token: 't' }, project });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => reply.resolve(server.reply(500)));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Застосувати' })).not.toBeOnTheScreen();
+  });
+
+  test('a header button that starts the request before opening the picker sends it once', async () => {
+    function OpeningHost() {
+      const session = useContext(UserContext);
+      const client = useQueryClient();
+      const [open, setOpen] = useState(false);
+      const show = () => {
+        prefetchForScreen(client, periodsQuery(session));
+        setOpen(true);
+      };
+      if (open) return <PeriodHost />;
+      return (
+        <Text accessibilityRole="button" onPress={show}>
+          Період
+        </Text>
+      );
+    }
+    const reply = deferred();
+    const server = createFakeServer().on('GET', 'common/periods', reply.promise);
+    await renderScreen(<OpeningHost />, { server, user: { id: 1, token: 't' }, project });
+    await fireEvent.press(screen.getByRole('button', { name: 'Період' }));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => reply.resolve(periods));
+    expect(await screen.findByText('period:12')).toBeOnTheScreen();
+    expect(server.requestsTo('common/periods')).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import { ThemeContext, UserContext } from '../sessionContexts';
-import { ApiClient } from '../../core/apiClient';
-import { apiPath } from '../../core/apiPath';
 import { Button, DropDownModal, Loader, ViewContainer } from '../kit';
-import { currentPeriod, isPeriodChosen, periodItems, type PeriodID, type PeriodItem } from './periodItems';
+import { useScreenQuery } from '../query';
+import { uiTexts } from '../texts';
+import { currentPeriod, isPeriodChosen, type PeriodID, withSchoolYear } from './periodItems';
+import { periodsQuery } from './queries';
 
 export type FullScreenPeriodSelectProps = {
   period?: PeriodID | null;
@@ -26,32 +27,18 @@ export function FullScreenPeriodSelect({
 }: FullScreenPeriodSelectProps) {
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
-  const [items, setItems] = useState<PeriodItem[] | null>(null);
-  // The reply is read against the props of its arrival, not of the moment the request went out.
-  const latest = useRef({ period, setPeriod, showYear, session });
-  useLayoutEffect(() => {
-    latest.current = { period, setPeriod, showYear, session };
-  });
+  const { data: periods } = useScreenQuery(periodsQuery(session));
+  const items = useMemo(() => periods && withSchoolYear(periods, !!showYear), [periods, showYear]);
 
+  // Read against the props of the list's arrival.
+  const chosen = useRef(false);
   useEffect(() => {
-    let active = true;
-    ApiClient.get(apiPath('common/periods'), latest.current.session).then(
-      ({ data }) => {
-        if (!active) return;
-        const now = latest.current;
-        const list = periodItems(data, !!now.showYear);
-        setItems(list);
-        if (!isPeriodChosen(now.period)) {
-          const chosen = currentPeriod(list);
-          if (chosen !== undefined) now.setPeriod(chosen);
-        }
-      },
-      () => {},
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+    if (!items || chosen.current) return;
+    chosen.current = true;
+    if (isPeriodChosen(period)) return;
+    const current = currentPeriod(items);
+    if (current !== undefined) setPeriod(current);
+  }, [items, period, setPeriod]);
 
   if (!items) return <Loader />;
   return (
@@ -62,7 +49,7 @@ export function FullScreenPeriodSelect({
         value={isPeriodChosen(period) ? period : null}
         setValue={setPeriod}
       />
-      <Button size="large" text="Застосувати" onPress={onConfirm} />
+      <Button size="large" text={uiTexts.apply} onPress={onConfirm} />
     </ViewContainer>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemeContext } from '../sessionContexts';
 import { Icon } from '../../platform/Icon';
 import { Values } from '../theme';
+import { uiTexts } from '../texts';
 
 export type HeaderCalendarProps = {
   onPressPrevious: () => void;
@@ -12,9 +13,9 @@ export type HeaderCalendarProps = {
 };
 
 const buttons = [
-  { glyph: 'chevron-back', size: 30, label: 'Назад', action: 'onPressPrevious' },
-  { glyph: 'calendar-outline', size: 25, label: 'Сьогодні', action: 'onPressCurrent' },
-  { glyph: 'chevron-forward', size: 30, label: 'Вперед', action: 'onPressNext' },
+  { glyph: 'chevron-back', size: 30, label: uiTexts.previous, action: 'onPressPrevious' },
+  { glyph: 'calendar-outline', size: 25, label: uiTexts.today, action: 'onPressCurrent' },
+  { glyph: 'chevron-forward', size: 30, label: uiTexts.next, action: 'onPressNext' },
 ] as const;
 
 /** Header buttons that step a screen's span back, to the present and forward; a step is the screen's. */

@@ -21,7 +21,7 @@ function isGiven(value: number | string | null | undefined): value is number | s
 }
 
 /** Query parameters of "common/classes": the pupil, then the year, each only when given. */
-export function classesQuery(pupilID?: number | string | null, year?: number | string | null) {
+export function classesParams(pupilID?: number | string | null, year?: number | string | null) {
   const query: Record<string, number | string> = {};
   if (isGiven(pupilID)) query.pupil = pupilID;
   if (isGiven(year)) query.year = year;

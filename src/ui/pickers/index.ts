@@ -8,3 +8,5 @@ export { FullScreenFormSelect } from './FullScreenFormSelect';
 export type { FullScreenFormSelectProps } from './FullScreenFormSelect';
 export type { PeriodID } from './periodItems';
 export type { FormID } from './classItems';
+export { classesQuery, periodsQuery } from './queries';
+export { classesParams } from './classItems';

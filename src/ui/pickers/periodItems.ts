@@ -1,11 +1,12 @@
 import { asList, asRecord, asText } from '../../core/readers';
+import { uiTexts } from '../texts';
 
 export type PeriodID = number | string;
 
 export type PeriodItem = { value: PeriodID; label: string; current: boolean };
 
 /** The entry for the whole school year that some screens offer before the periods. */
-export const schoolYear: PeriodItem = { value: 0, label: 'Навчальний рік', current: false };
+export const schoolYear: PeriodItem = { value: 0, label: uiTexts.schoolYear, current: false };
 
 /**
  * An id exactly as the server sent it, a number or a text: screens hold ids in the server's form and the
@@ -25,6 +26,11 @@ export function periodItems(data: unknown, showYear: boolean): PeriodItem[] {
     if (value === undefined) continue;
     periods.push({ value, label: asText(record.name), current: record.current === true });
   }
+  return withSchoolYear(periods, showYear);
+}
+
+/** The periods, after the school year when it is offered. */
+export function withSchoolYear(periods: PeriodItem[], showYear: boolean): PeriodItem[] {
   return showYear ? [schoolYear, ...periods] : periods;
 }
 
