@@ -1,6 +1,7 @@
 import { AccountStore } from '../core/accountStore';
 import { Settings } from '../core/settings';
 import type { Project } from '../core/types';
+import { AccountsManagementScreen } from '../screens/start/AccountsManagementScreen';
 import { AccountsScreen } from '../screens/start/AccountsScreen';
 import { chooserRun } from '../screens/start/chooserRun';
 import { LoginScreen } from '../screens/start/LoginScreen';
@@ -71,8 +72,8 @@ fuzzScreens([
     requests: { 'GET auth/info': userInfo, 'GET project': directoryProject },
   },
   {
-    name: 'AccountsScreen (management)',
-    element: () => <AccountsScreen />,
+    name: 'AccountsManagementScreen',
+    element: () => <AccountsManagementScreen />,
     routeName: 'AdditionalAccounts',
     user: { ...userInfo, token: 'tok-a' },
     otherRoutes: ['Projects'],

@@ -209,6 +209,22 @@ describe('changing the week', () => {
     expect(screen.queryByText('Підсумкові та незалежні оцінки')).not.toBeOnTheScreen();
   });
 
+  test('a failed independent marks request of the next week leaves the list that came last', async () => {
+    const items = [{ predmet: { name: 'Алгебра' }, marks: [] }];
+    const server: FakeServer = createFakeServer();
+    server
+      .on('GET', 'journal/index', [lesson(21, '2024-03-06')])
+      .on('GET', 'journal/independent-marks', (request) =>
+        request.query.dateFrom === '2024-03-04' ? items : server.reply(500),
+      );
+    const { navigation } = await open(server);
+    await fireEvent.press(screen.getByLabelText('Вперед'));
+    await settle();
+    expect(server.requestsTo('journal/independent-marks')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Підсумкові та незалежні оцінки'));
+    expect(navigation.currentRoute()).toEqual({ name: 'Independents', params: { items } });
+  });
+
   test('previous and current week step from the shown week and back to today', async () => {
     const server = createFakeServer()
       .on('GET', 'journal/index', [])

@@ -53,11 +53,16 @@ export function DaybookScreen() {
     ...daybookWeekQuery(session, id, mode, week.reference, week.change),
     enabled: pupilId !== undefined,
   });
-  const independents =
-    useScreenQuery({
-      ...independentsQuery(session, id, week.reference, week.change),
-      enabled: pupilId !== undefined && mode === 'index',
-    }).data ?? noIndependents;
+  const independentsReply = useScreenQuery({
+    ...independentsQuery(session, id, week.reference, week.change),
+    enabled: pupilId !== undefined && mode === 'index',
+  }).data;
+  // A failed request leaves the list that came last (a reply of a week left before it came never does).
+  const [lastIndependents, setLastIndependents] = useState(noIndependents);
+  if (independentsReply !== undefined && independentsReply !== lastIndependents) {
+    setLastIndependents(independentsReply);
+  }
+  const independents = independentsReply ?? lastIndependents;
   const days = lessons.data;
 
   // Every reply is a new list of days: it stops the refresh indicator.
