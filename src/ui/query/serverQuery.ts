@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { hashKey, type QueryKey, queryOptions } from '@tanstack/react-query';
 
 import { ApiClient, type ApiReply, type PostData } from '../../core/apiClient';
 import { AccountStore } from '../../core/accountStore';
@@ -12,6 +12,24 @@ export function serverQueryKey(session: SessionState, method: string, params: Qu
   return [AccountStore.getProject().id ?? null, session.user?.id ?? null, method, params] as const;
 }
 
+const readerOfKey = new Map<string, string>();
+
+/**
+ * The cache holds what a reader made of a reply, so one key must always be read by the same reader: a
+ * second view of the same request gives its key a part of its own. Development builds and tests check it
+ * (by the reader's source text; release builds keep no source).
+ */
+function checkOneReader(key: QueryKey, read: (reply: ApiReply) => unknown): void {
+  if (!__DEV__) return;
+  const hash = hashKey(key);
+  const source = read.toString();
+  const known = readerOfKey.get(hash);
+  if (known === undefined) readerOfKey.set(hash, source);
+  else if (known !== source) {
+    throw new Error(`Two readers share the query key ${hash}: give one of them a key part of its own`);
+  }
+}
+
 /**
  * A GET of the school server as a query: `read` turns the reply into what the screen shows (it never
  * throws on bad data; a failed request fails the query and changes nothing on screen).
@@ -22,8 +40,10 @@ export function serverQuery<T>(
   params: QueryParams,
   read: (reply: ApiReply) => T,
 ) {
+  const queryKey = serverQueryKey(session, method, params);
+  checkOneReader(queryKey, read);
   return queryOptions({
-    queryKey: serverQueryKey(session, method, params),
+    queryKey,
     queryFn: async () => read(await ApiClient.get(apiPath(method, params), session)),
   });
 }
@@ -35,8 +55,10 @@ export function serverPostQuery<T>(
   form: PostData,
   read: (reply: ApiReply) => T,
 ) {
+  const queryKey = [...serverQueryKey(session, method), form ?? null] as const;
+  checkOneReader(queryKey, read);
   return queryOptions({
-    queryKey: [...serverQueryKey(session, method), form ?? null] as const,
+    queryKey,
     queryFn: async () => read(await ApiClient.post(method, form, session)),
   });
 }

@@ -163,3 +163,14 @@ describe('server mutations', () => {
     expect(server.requestsTo('media/upload', 'POST')).toHaveLength(requests);
   });
 });
+
+test('one request read two ways under one key is refused in development builds and tests', () => {
+  const session = { user, setUser: () => undefined };
+  serverQuery(session, 'common/config', {}, (reply) => asRecord(reply.data).isCollege);
+  expect(() => serverQuery(session, 'common/config', {}, (reply) => asRecord(reply.data).markSystem)).toThrow(
+    /Two readers share the query key/,
+  );
+  expect(() =>
+    serverQuery(session, 'common/config', {}, (reply) => asRecord(reply.data).isCollege),
+  ).not.toThrow();
+});
