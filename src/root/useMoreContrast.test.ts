@@ -29,7 +29,7 @@ test('follows the system setting: its answer at start, then each change', async 
   expect(result.current).toBe(true);
   await system.change(false);
   expect(result.current).toBe(false);
-  unmount();
+  await unmount();
   expect(system.unsubscribe).toHaveBeenCalled();
 });
 
