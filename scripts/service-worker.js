@@ -1,4 +1,4 @@
-/* global self, caches, fetch, Request, URL, BUILD_FILES, BUILD_VERSION */
+/* global BUILD_FILES, BUILD_VERSION */
 // The web app's service worker. scripts/build-web.mjs writes it into the build as /sw.js, with BUILD_FILES
 // (every file of the build) and BUILD_VERSION (a hash of their contents) put in front of this text.
 //
