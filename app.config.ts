@@ -25,6 +25,13 @@ const config: ExpoConfig = {
     permissions: ['POST_NOTIFICATIONS'],
   },
   web: {
+    // The page: its title, language and colour; public/ adds the manifest, scripts/build-web.mjs the worker.
+    name: 'Orivel',
+    shortName: 'Orivel',
+    lang: 'uk',
+    description: 'Електронний щоденник для батьків і учнів',
+    themeColor: '#148ecc',
+    backgroundColor: '#edf2f7',
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',

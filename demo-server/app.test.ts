@@ -44,6 +44,8 @@ describe('web build', () => {
   mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Orivel</title>');
   writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+  writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Orivel"}');
   const outside = path.join(path.dirname(webDir), 'orivel-outside.txt');
   writeFileSync(outside, 'secret');
   afterAll(() => {
@@ -64,6 +66,18 @@ describe('web build', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe(type);
     expect(await response.text()).toContain(text);
+  });
+
+  test('the service worker is checked afresh at every start and the policy lets it run', async () => {
+    const { app } = makeDemo({ webDir });
+    const worker = await app.request(`${TEST_BASE}/sw.js`);
+    expect(worker.headers.get('cache-control')).toBe('no-cache');
+    expect(worker.headers.get('content-type')).toBe('application/javascript; charset=utf-8');
+    expect(worker.headers.get('content-security-policy')).toContain("script-src 'self'");
+    const manifest = await app.request(`${TEST_BASE}/manifest.webmanifest`);
+    expect(manifest.headers.get('content-type')).toBe('application/manifest+json; charset=utf-8');
+    const script = await app.request(`${TEST_BASE}/_expo/static/js/app.js`);
+    expect(script.headers.get('cache-control')).toBe('public, max-age=3600');
   });
 
   test('API addresses never fall back to the app page', async () => {

@@ -120,6 +120,9 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   app.get('*', async (c) => {
     const response = await webSite(c);
     response.headers.set('Content-Security-Policy', policy);
+    // The service worker is checked afresh at every start, so that a new build is picked up at once.
+    if (new URL(c.req.url).pathname === '/sw.js' && response.ok)
+      response.headers.set('Cache-Control', 'no-cache');
     return response;
   });
   app.all('*', (c) => c.json({}, 404));

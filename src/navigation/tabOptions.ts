@@ -11,10 +11,14 @@ export function tabOptions(colors: Palette, bottomInset: number): BottomTabNavig
     tabBarLabelStyle: { fontSize: 13 },
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.tabItem,
-    tabBarBadgeStyle: tabBadgeStyle,
+    tabBarBadgeStyle: [tabBadgeStyle, { backgroundColor: colors.primary, color: colors.textSecondary }],
     tabBarStyle: [
       AppStyle.tabBar,
-      { backgroundColor: colors.backgroundLight, height: Values.tabBarHeight + bottomInset },
+      {
+        backgroundColor: colors.backgroundLight,
+        borderTopColor: colors.border,
+        height: Values.tabBarHeight + bottomInset,
+      },
     ],
   };
 }

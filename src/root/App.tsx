@@ -7,17 +7,23 @@ import {
 import { Suspense, lazy, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { accountLinking, accountPath, startLinking } from '../navigation/linking';
 import { push } from '../platform/push';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { holdSplash } from '../platform/splash';
+import { hasAddresses } from '../platform/startAddress';
 import { StartStack } from '../navigation/StartStack';
-import { DialogHost } from '../ui/kit';
+import { DialogHost, Loader } from '../ui/kit';
 import { AccountQueryProvider } from '../ui/query';
 import { paletteFor } from '../ui/theme';
 import { useCurrentProject } from '../ui/useCurrentProject';
+import { AppColumn } from './AppColumn';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { ThemeContext, UserContext, type ThemeState } from '../ui/sessionContexts';
 import { TabArea } from './TabArea';
 import { ToastHost } from './ToastHost';
+import { useAddressAccount } from './useAddressAccount';
+import { useMoreContrast } from './useMoreContrast';
 import { useNetworkCheck } from './useNetworkCheck';
 import { useSessionUser } from './useSessionUser';
 import { useThemeChoice } from './useThemeChoice';
@@ -26,6 +32,7 @@ import { useThemeChoice } from './useThemeChoice';
 // while the app is in front show as alerts without sound or badge change.
 holdSplash();
 push.setForegroundPresentation();
+registerServiceWorker();
 
 // Test builds only: the kit's choice fields on a page of their own, opened by the address "#kit-preview".
 const KitPreview =
@@ -40,10 +47,12 @@ export function App() {
   const [network, retry] = useNetworkCheck();
   const session = useSessionUser();
   const project = useCurrentProject();
+  const moreContrast = useMoreContrast();
+  const restoring = useAddressAccount(session);
 
   const themeState = useMemo<ThemeState>(
-    () => ({ theme, setTheme, colors: paletteFor(theme) }),
-    [theme, setTheme],
+    () => ({ theme, setTheme, colors: paletteFor(theme, moreContrast) }),
+    [theme, setTheme, moreContrast],
   );
   const navigationTheme = useMemo<NavigationTheme>(() => {
     const base = theme === 'dark' ? DarkTheme : DefaultTheme;
@@ -88,13 +97,29 @@ export function App() {
   // Another account gets a navigation tree of its own, with no history: screens left open for the previous
   // account would otherwise go on asking its school's ids of the new school, with the new token.
   const accountKey = `${String(project.id)}:${String(session.user?.id)}`;
+  const address = signedIn ? accountPath(project.id, session.user?.id) : null;
+  // In the browser the screens have addresses (src/navigation/linking.ts); the page keeps the app's name.
+  const linking = !hasAddresses
+    ? undefined
+    : address !== null
+      ? accountLinking(address)
+      : signedIn
+        ? undefined
+        : startLinking;
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeState}>
         <UserContext.Provider value={session}>
           <AccountQueryProvider accountKey={signedIn ? accountKey : 'start'}>
-            <NavigationContainer key={signedIn ? accountKey : 'start'} theme={navigationTheme}>
-              {signedIn ? <TabArea /> : <StartStack />}
+            <NavigationContainer
+              key={signedIn ? accountKey : 'start'}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ enabled: false }}
+            >
+              <AppColumn colors={themeState.colors}>
+                {restoring ? <Loader /> : signedIn ? <TabArea /> : <StartStack />}
+              </AppColumn>
             </NavigationContainer>
           </AccountQueryProvider>
           <DialogHost />

@@ -1,4 +1,4 @@
-export { LightColors, DarkColors, paletteFor } from './palette';
+export { LightColors, DarkColors, LightContrastColors, DarkContrastColors, paletteFor } from './palette';
 export type { Palette, Theme } from './palette';
 export { Values, lineHeightFor } from './values';
 export { AppStyle } from './appStyle';

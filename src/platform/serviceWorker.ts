@@ -1,0 +1,2 @@
+/** Phones need no service worker: the app's files are in the installed app. */
+export function registerServiceWorker(): void {}
