@@ -7,6 +7,7 @@ import {
 import { Suspense, lazy, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AccountStore } from '../core/accountStore';
 import { push } from '../platform/push';
 import { holdSplash } from '../platform/splash';
 import { StartStack } from '../navigation/StartStack';
@@ -16,7 +17,7 @@ import { paletteFor } from '../ui/theme';
 import { useCurrentProject } from '../ui/useCurrentProject';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { ThemeContext, UserContext, type ThemeState } from '../ui/sessionContexts';
-import { TabArea } from './TabArea';
+import { preloadTabArea, TabArea } from './TabArea';
 import { ToastHost } from './ToastHost';
 import { useNetworkCheck } from './useNetworkCheck';
 import { useSessionUser } from './useSessionUser';
@@ -26,6 +27,14 @@ import { useThemeChoice } from './useThemeChoice';
 // while the app is in front show as alerts without sound or badge change.
 holdSplash();
 push.setForegroundPresentation();
+// With an account stored, the start signs it in: the signed-in area's script (web) starts downloading now,
+// beside the account check, instead of after it.
+AccountStore.getAccounts().then(
+  (accounts) => {
+    if (accounts.length > 0) preloadTabArea();
+  },
+  () => undefined,
+);
 
 // Test builds only: the kit's choice fields on a page of their own, opened by the address "#kit-preview".
 const KitPreview =
