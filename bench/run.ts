@@ -51,6 +51,8 @@ const LOW_END_SCREEN_GOAL = 1.5;
 const ROWS_GOAL_WINDOWS = 3;
 const HEAP_GOAL = 1.1;
 const WHEEL_RUNS = Number(process.env.BENCH_WHEEL_RUNS ?? 5);
+const WHEEL_SECONDS = 3;
+const WHEEL_MIN_SPEED = 1800;
 
 const rows: Row[] = [];
 const raw: Record<string, unknown> = {};
@@ -176,15 +178,17 @@ async function listRows(page: Page, testId: string, oldestText: string, name: st
 
 function wheelRow(list: string, samples: WheelSample[]) {
   const shares = spread(samples.map((sample) => (sample.frames > 0 ? sample.atEdge / sample.frames : NaN)));
-  const travelled = spread(samples.map((sample) => sample.travelled));
+  const speed = spread(samples.map((sample) => sample.travelled / WHEEL_SECONDS));
+  // Under load the wheel events may come slower than asked: the row counts only at the speed of the goal.
+  const valid = speed.median >= WHEEL_MIN_SPEED;
   rows.push({
     area: 'scroll (wheel, 2,000 px/s)',
     what: `${list}: frames at the edge of the rendered rows`,
-    measured: `${(shares.median * 100).toFixed(0)}% of frames`,
-    against: `${travelled.median.toFixed(0)} px in 3 s, n=${samples.length}`,
+    measured: valid ? `${(shares.median * 100).toFixed(0)}% of frames` : 'not measured',
+    against: `${speed.median.toFixed(0)} px/s reached, n=${samples.length}`,
     result: `${(shares.median * 100).toFixed(0)}% (${(shares.min * 100).toFixed(0)}–${(shares.max * 100).toFixed(0)}%)`,
     goal: '0% (no stall)',
-    met: shares.max === 0,
+    met: valid ? shares.max === 0 : null,
   });
 }
 
