@@ -1,10 +1,13 @@
-/** The JavaScript budgets of the web export, in gzipped bytes (1 KB = 1024 bytes). */
+/** The JavaScript budgets of the web export that `npm test` holds, in gzipped bytes (1 KB = 1024 bytes). */
 export const BUNDLE_BUDGET = {
-  /** Everything the page loads before the first screen. */
-  initial: 400 * 1024,
+  /** Everything the page loads before the first screen (the goal is 250 KB; see bench/FINDINGS.md). */
+  initial: 260 * 1024,
   /** Every script of the export, the lazily loaded pieces included. */
-  total: 800 * 1024,
+  total: 700 * 1024,
 };
+
+/** Where the budgets are headed; the bench reports the figures against these. */
+export const BUNDLE_GOAL = { initial: 250 * 1024, total: 700 * 1024 };
 
 export type BundleSizes = {
   initialGzip: number;

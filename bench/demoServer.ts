@@ -12,11 +12,11 @@ const publicBase = `http://127.0.0.1:${port}`;
 const state = createDemoState({ large: process.env.BENCH_SMALL !== '1' });
 const app = createDemoApp(state, { webDir, publicBase });
 
-// The start-up floor page compiles the app's scripts with an inline script and `new Function`, which
-// the app's own policy forbids; it alone is served without it. The app keeps its policy.
+// The start-up floor pages compile the app's scripts with an inline script and `new Function`, which
+// the app's own policy forbids; they alone are served without it. The app keeps its policy.
 async function fetchWithFloorPage(request: Request, env: unknown): Promise<Response> {
   const response = await app.fetch(request, env);
-  if (new URL(request.url).pathname === '/bench-compile.html') {
+  if (/^\/bench-compile[\w-]*\.html$/.test(new URL(request.url).pathname)) {
     response.headers.delete('Content-Security-Policy');
   }
   return response;

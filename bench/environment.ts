@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { buildSync } from 'esbuild';
 
 import { scriptSources } from './budget';
 
@@ -18,8 +20,13 @@ export function buildExport(outDir: string, base: string): void {
  * A page beside the app that downloads the scripts index.html loads and compiles them with
  * `new Function` without calling them: the floor of the app's start-up.
  */
-export function writeCompilePage(webDir: string, indexHtml: string): string[] {
-  const sources = scriptSources(indexHtml);
+export function writeCompilePage(
+  webDir: string,
+  indexHtml: string,
+  name = 'bench-compile.html',
+  extra: string[] = [],
+): string[] {
+  const sources = [...scriptSources(indexHtml), ...extra];
   const page = `<!doctype html><html><head><meta charset="utf-8"><title>compile only</title></head><body><script>
 (async () => {
   const sources = ${JSON.stringify(sources)};
@@ -28,8 +35,37 @@ export function writeCompilePage(webDir: string, indexHtml: string): string[] {
   window.__compiled = { at: performance.now(), functions: compiled.length };
 })();
 </script></body></html>`;
-  writeFileSync(path.join(webDir, 'bench-compile.html'), page);
+  writeFileSync(path.join(webDir, name), page);
   return sources;
+}
+
+/** The address of the export's script whose name starts with `prefix` (a lazily loaded chunk). */
+export function chunkSource(webDir: string, prefix: string): string | null {
+  const folder = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(folder).find((file) => file.startsWith(prefix) && file.endsWith('.js'));
+  return name ? `/_expo/static/js/web/${name}` : null;
+}
+
+/**
+ * The plain React DOM yardstick (bench/page/yardstick.tsx), built into the export folder in the same run
+ * as the app, minified with production React: "bench-yardstick.html".
+ */
+export function buildYardstick(webDir: string, directoryUrl: string): void {
+  buildSync({
+    entryPoints: [path.join(__dirname, 'page', 'yardstick.tsx')],
+    outfile: path.join(webDir, 'bench-yardstick.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"', DIRECTORY_URL: JSON.stringify(directoryUrl) },
+    logLevel: 'error',
+  });
+  writeFileSync(
+    path.join(webDir, 'bench-yardstick.html'),
+    '<!doctype html><html lang="uk"><head><meta charset="utf-8"><title>yardstick</title></head>' +
+      '<body><div id="root"></div><script src="/bench-yardstick.js" defer></script></body></html>',
+  );
 }
 
 async function waitUntilUp(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {

@@ -13,7 +13,8 @@ function scriptsBelow(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) found.push(...scriptsBelow(full));
-    else if (entry.name.endsWith('.js')) found.push(full);
+    // The bench's own pages (the yardstick) are written into the same folder and are not the app's.
+    else if (entry.name.endsWith('.js') && !entry.name.startsWith('bench-')) found.push(full);
   }
   return found;
 }

@@ -61,3 +61,57 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
 }
+
+export type WheelSample = { frames: number; atEdge: number; travelled: number; reachedEnd: boolean };
+
+/**
+ * Scrolls the list with real wheel input at about `pxPerSecond` towards its far end and counts the
+ * animation frames in which the list shows an edge of its rendered rows (blank space where rows are still
+ * to come) rather than rows from edge to edge.
+ */
+export async function wheelStall(
+  page: Page,
+  testId: string,
+  pxPerSecond = 2000,
+  seconds = 3,
+  direction: 1 | -1 = 1,
+): Promise<WheelSample> {
+  const box = (await page.evaluate(
+    listScript(
+      testId,
+      `const r = list.getBoundingClientRect();
+      window.__benchEdge = { frames: 0, atEdge: 0, start: list.scrollTop, run: true };
+      const frame = () => {
+        const state = window.__benchEdge;
+        if (!state.run) return;
+        const view = list.getBoundingClientRect();
+        const rows = rowsOf().map((row) => row.getBoundingClientRect()).filter((rect) => rect.height > 0);
+        const top = Math.min(...rows.map((rect) => rect.top));
+        const bottom = Math.max(...rows.map((rect) => rect.bottom));
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2 || list.scrollTop <= 0;
+        state.frames += 1;
+        if (rows.length === 0 || ((top > view.top + 2 || bottom < view.bottom - 2) && !atEnd)) state.atEdge += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };`,
+    ),
+  )) as { x: number; y: number };
+  await page.mouse.move(box.x, box.y);
+  const stepMs = 16;
+  const step = (pxPerSecond * stepMs) / 1000;
+  const deadline = Date.now() + seconds * 1000;
+  while (Date.now() < deadline) {
+    await page.mouse.wheel(0, direction * step);
+    await page.waitForTimeout(stepMs);
+  }
+  return (await page.evaluate(
+    listScript(
+      testId,
+      `const state = window.__benchEdge;
+      state.run = false;
+      const reachedEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      return { frames: state.frames, atEdge: state.atEdge, travelled: Math.abs(list.scrollTop - state.start), reachedEnd };`,
+    ),
+  )) as WheelSample;
+}

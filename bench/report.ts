@@ -13,6 +13,8 @@ export type Row = {
   result: string;
   goal: string;
   met: boolean | null;
+  /** The same row's result in an earlier report (bench/before-sdk56.md), when it has one. */
+  before?: string;
 };
 
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -27,6 +29,7 @@ const COLUMNS: [string, (row: Row) => string][] = [
   ['what', (row) => row.what],
   ['app', (row) => row.measured],
   ['against', (row) => row.against],
+  ['before (SDK 56 tree)', (row) => row.before ?? ''],
   ['result', (row) => row.result],
   ['goal', (row) => row.goal],
   ['', (row) => mark(row.met)],
@@ -67,6 +70,18 @@ export function machineInfo(browser: string): MachineInfo {
     browser,
     node: process.version,
   };
+}
+
+/** The result column of an earlier markdown report, by "area|what". */
+export function earlierResults(markdown: string): Map<string, string> {
+  const results = new Map<string, string>();
+  for (const line of markdown.split('\n')) {
+    const cells = line.split(/(?<!\\)\|/).map((cell) => cell.trim());
+    // | area | what | app | against | result | goal | goal met |
+    if (cells.length < 8 || cells[1] === 'area' || cells[1].startsWith('---')) continue;
+    results.set(`${cells[1]}|${cells[2]}`, cells[5]);
+  }
+  return results;
 }
 
 export function markdownReport(machine: MachineInfo, rows: Row[], notes: string[], findings: string): string {

@@ -6,13 +6,20 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { freshPage, launchChromium, LOOPBACK, MOBILE, type NetworkProfile } from './browser';
-import { BUNDLE_BUDGET, checkBudget } from './budget';
-import { buildExport, startDemoServers, writeCompilePage } from './environment';
+import { freshPage, launchChromium, LOOPBACK, LOW_END, MOBILE, type NetworkProfile } from './browser';
+import { BUNDLE_GOAL, checkBudget } from './budget';
+import { buildExport, buildYardstick, chunkSource, startDemoServers, writeCompilePage } from './environment';
 import { measureExport } from './exportSizes';
-import { countRows, heapAfterCollection, type RowCount, scrollToOldest } from './lists';
+import {
+  countRows,
+  heapAfterCollection,
+  type RowCount,
+  scrollToOldest,
+  type WheelSample,
+  wheelStall,
+} from './lists';
 import { loadCheck } from './load';
-import { consoleTable, kb, machineInfo, markdownReport, ms, ratio, type Row } from './report';
+import { consoleTable, earlierResults, kb, machineInfo, markdownReport, ms, ratio, type Row } from './report';
 import {
   diarySteps,
   FIXTURE,
@@ -26,11 +33,11 @@ import {
   tabButton,
 } from './screens';
 import { signedInAccounts } from './session';
-import { measureStartup, type StartupSample } from './startup';
+import { measureRepeatVisit, measureSignedInStart, measureStartup } from './startup';
 import { spread } from './stats';
 import { goBack } from './tap';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? path.join(tmpdir(), `orivel-bench-web-${PORT}`);
 // Development aid: BENCH_ONLY=startup|screens|lists|load runs one part (the report then holds only that part).
@@ -39,8 +46,13 @@ const runs = (part: string) => ONLY === undefined || ONLY === part;
 // Where results.json and RESULTS.md go (experiments write elsewhere so the committed report stays).
 const REPORT_DIR = process.env.BENCH_REPORT_DIR ?? __dirname;
 const STARTUP_GOAL = 1.5;
+const YARDSTICK_GOAL = 1.2;
+const LOW_END_SCREEN_GOAL = 1.5;
 const ROWS_GOAL_WINDOWS = 3;
 const HEAP_GOAL = 1.1;
+const WHEEL_RUNS = Number(process.env.BENCH_WHEEL_RUNS ?? 5);
+const WHEEL_SECONDS = 3;
+const WHEEL_MIN_SPEED = 1800;
 
 const rows: Row[] = [];
 const raw: Record<string, unknown> = {};
@@ -62,6 +74,7 @@ function ratioRow(area: string, what: string, samples: Timed[], goal: number, ag
     return;
   }
   const ratios = spread(samples.map((sample) => sample.app / sample.floor));
+  const apps = spread(samples.map((sample) => sample.app));
   const before = spread(
     samples.map((sample) => sample.beforeRequests ?? NaN).filter((value) => !Number.isNaN(value)),
   );
@@ -73,7 +86,7 @@ function ratioRow(area: string, what: string, samples: Timed[], goal: number, ag
   rows.push({
     area,
     what,
-    measured: ms(spread(samples.map((sample) => sample.app)).median),
+    measured: `${ms(apps.median)} (${ms(apps.min)}–${ms(apps.max)})`,
     against: `${ms(spread(samples.map((sample) => sample.floor)).median)} ${against}${split}`,
     result: ratio(ratios),
     goal: `≤ ${goal}×`,
@@ -93,7 +106,12 @@ async function signedInPage(browser: Browser, base: string, profile: NetworkProf
   return opened;
 }
 
-async function measureScreens(browser: Browser, base: string, profile: NetworkProfile) {
+async function measureScreens(
+  browser: Browser,
+  base: string,
+  profile: NetworkProfile,
+  goalOf = (name: ScreenName) => SCREEN_GOALS[name],
+) {
   const { context, page } = await signedInPage(browser, base, profile);
   const results: ScreenRun = {};
   const skipped = new Map<ScreenName, string>();
@@ -114,7 +132,7 @@ async function measureScreens(browser: Browser, base: string, profile: NetworkPr
   for (const name of Object.keys(SCREEN_GOALS) as ScreenName[]) {
     const samples = results[name];
     if (samples && samples.length > 0) {
-      ratioRow(`screen (${profile.name})`, name, samples, SCREEN_GOALS[name], 'network floor');
+      ratioRow(`screen (${profile.name})`, name, samples, goalOf(name), 'network floor');
     } else {
       rows.push({
         area: `screen (${profile.name})`,
@@ -122,7 +140,7 @@ async function measureScreens(browser: Browser, base: string, profile: NetworkPr
         measured: 'not measured',
         against: skipped.get(name) ?? 'not reached',
         result: '',
-        goal: `≤ ${SCREEN_GOALS[name]}×`,
+        goal: `≤ ${goalOf(name)}×`,
         met: null,
       });
     }
@@ -158,6 +176,33 @@ async function listRows(page: Page, testId: string, oldestText: string, name: st
   rowsRows(name, opened, oldest, reached);
 }
 
+function wheelRow(list: string, samples: WheelSample[]) {
+  const shares = spread(samples.map((sample) => (sample.frames > 0 ? sample.atEdge / sample.frames : NaN)));
+  const speed = spread(samples.map((sample) => sample.travelled / WHEEL_SECONDS));
+  // Under load the wheel events may come slower than asked: the row counts only at the speed of the goal.
+  const valid = speed.median >= WHEEL_MIN_SPEED;
+  rows.push({
+    area: 'scroll (wheel, 2,000 px/s)',
+    what: `${list}: frames at the edge of the rendered rows`,
+    measured: valid ? `${(shares.median * 100).toFixed(0)}% of frames` : 'not measured',
+    against: `${speed.median.toFixed(0)} px/s reached, n=${samples.length}`,
+    result: `${(shares.median * 100).toFixed(0)}% (${(shares.min * 100).toFixed(0)}–${(shares.max * 100).toFixed(0)}%)`,
+    goal: '0% (no stall)',
+    met: valid ? shares.max === 0 : null,
+  });
+}
+
+async function wheelRuns(page: Page, testId: string, open: () => Promise<void>, leave: () => Promise<void>) {
+  const samples: WheelSample[] = [];
+  for (let run = 0; run < WHEEL_RUNS; run++) {
+    await open();
+    await page.waitForTimeout(500);
+    samples.push(await wheelStall(page, testId));
+    await leave();
+  }
+  return samples;
+}
+
 async function measureLists(browser: Browser, base: string) {
   const { context, page } = await signedInPage(browser, base, LOOPBACK);
   const newest = () => page.getByText(FIXTURE.newestMessage).locator('visible=true').first();
@@ -190,9 +235,34 @@ async function measureLists(browser: Browser, base: string) {
       met: heaps[1] / heaps[0] <= HEAP_GOAL,
     });
 
+    const conversation = await wheelRuns(
+      page,
+      'message-list',
+      async () => {
+        await open.click({ timeout: 15_000 });
+        await newest().waitFor({ timeout: 30_000 });
+      },
+      () => goBack(page),
+    );
+    raw['wheel.message-list'] = conversation;
+    wheelRow('conversation (5,000 messages)', conversation);
+
     await tabButton(page, 'Новини').click({ timeout: 15_000 });
     await page.getByText(FIXTURE.newestPost).locator('visible=true').first().waitFor({ timeout: 30_000 });
     await listRows(page, 'news-list', FIXTURE.oldestPost, 'news feed (1,000 posts)');
+    const feed = await wheelRuns(
+      page,
+      'news-list',
+      async () => {
+        await tabButton(page, 'Новини').click({ timeout: 15_000 });
+        await page.evaluate(
+          `(() => { const l = [...document.querySelectorAll('[data-testid="news-list"]')].find((e) => e.checkVisibility()); if (l) l.scrollTop = 0; })()`,
+        );
+      },
+      async () => undefined,
+    );
+    raw['wheel.news-list'] = feed;
+    wheelRow('news feed (1,000 posts)', feed);
   } catch (error) {
     rows.push({
       area: 'rows/memory',
@@ -224,8 +294,8 @@ async function main() {
       measured: kb(sizes.initialGzip),
       against: `${sizes.initialFiles} file(s)`,
       result: kb(sizes.initialGzip),
-      goal: `≤ ${kb(BUNDLE_BUDGET.initial)}`,
-      met: sizes.initialGzip <= BUNDLE_BUDGET.initial,
+      goal: `≤ ${kb(BUNDLE_GOAL.initial)}`,
+      met: sizes.initialGzip <= BUNDLE_GOAL.initial,
     },
     {
       area: 'bundle',
@@ -233,19 +303,24 @@ async function main() {
       measured: kb(sizes.totalGzip),
       against: `${sizes.totalFiles} file(s)`,
       result: kb(sizes.totalGzip),
-      goal: `≤ ${kb(BUNDLE_BUDGET.total)}`,
-      met: sizes.totalGzip <= BUNDLE_BUDGET.total,
+      goal: `≤ ${kb(BUNDLE_GOAL.total)}`,
+      met: sizes.totalGzip <= BUNDLE_GOAL.total,
     },
   );
-  const sources = writeCompilePage(WEB_DIR, readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8'));
+  const indexHtml = readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  const sources = writeCompilePage(WEB_DIR, indexHtml);
+  const tabChunk = chunkSource(WEB_DIR, 'TabNavigator-');
+  writeCompilePage(WEB_DIR, indexHtml, 'bench-compile-signed-in.html', tabChunk ? [tabChunk] : []);
+  buildYardstick(WEB_DIR, `${base}/directory/`);
 
   const server = await startDemoServers(PORT, WEB_DIR);
   const browser = await launchChromium();
   const machine = machineInfo(`Chromium ${browser.version()}`);
   try {
-    for (const profile of runs('startup') ? [LOOPBACK, MOBILE] : []) {
+    const accounts = { accounts: JSON.stringify(await signedInAccounts(base)) };
+    for (const profile of runs('startup') ? [LOOPBACK, MOBILE, LOW_END] : []) {
       console.log(`Start-up (${profile.name}) ...`);
-      const samples: StartupSample[] = await measureStartup(browser, base, profile, RUNS);
+      const samples = await measureStartup(browser, base, profile, RUNS);
       raw[`startup.${profile.name}`] = samples;
       ratioRow(
         `start-up (${profile.name})`,
@@ -254,15 +329,45 @@ async function main() {
         STARTUP_GOAL,
         'download + compile',
       );
+      ratioRow(
+        `start-up (${profile.name})`,
+        'signed-out start against plain React DOM',
+        samples.map((sample) => ({ app: sample.app, floor: sample.yardstick })),
+        YARDSTICK_GOAL,
+        'yardstick page',
+      );
       const extra = samples[0].scriptsBefore.filter(
         (src) => !sources.some((initial) => src.endsWith(initial)),
       );
       if (extra.length > 0)
         notes.push(`Start-up (${profile.name}) also fetched ${extra.join(', ')} before the start screen.`);
+      const repeat = await measureRepeatVisit(browser, base, profile, RUNS);
+      raw[`repeat.${profile.name}`] = repeat;
+      ratioRow(
+        `start-up (${profile.name})`,
+        'repeat visit, caches warm',
+        repeat,
+        STARTUP_GOAL,
+        'download + compile, caches warm',
+      );
+      const signedIn = await measureSignedInStart(browser, base, profile, RUNS, accounts, FIXTURE.pupil);
+      raw[`signed-in.${profile.name}`] = signedIn;
+      ratioRow(
+        `start-up (${profile.name})`,
+        'signed-in cold start to the diary',
+        signedIn,
+        STARTUP_GOAL,
+        'download + compile of its scripts + its requests',
+      );
     }
-    for (const profile of runs('screens') ? [MOBILE, LOOPBACK] : []) {
+    for (const profile of runs('screens') ? [MOBILE, LOW_END, LOOPBACK] : []) {
       console.log(`Screens (${profile.name}) ...`);
-      await measureScreens(browser, base, profile);
+      await measureScreens(
+        browser,
+        base,
+        profile,
+        profile === LOW_END ? () => LOW_END_SCREEN_GOAL : undefined,
+      );
     }
     if (runs('lists')) {
       console.log('Rows mounted and heap ...');
@@ -276,7 +381,11 @@ async function main() {
 
   notes.push(
     `Each timing is the median of ${RUNS} side-by-side runs (min–max in brackets) of the app against its floor in the same browser.`,
-    `Profiles: "loopback" = ${LOOPBACK.label}; "mobile" = ${MOBILE.label}.`,
+    `Profiles: "loopback" = ${LOOPBACK.label}; "mobile" = ${MOBILE.label}; "low-end" = ${LOW_END.label}.`,
+    'The machine was shared with other engineers running tests during the run: absolute times are noisy, ratios against floors measured side by side in the same run less so.',
+    "Yardstick: plain React DOM (bench/page/yardstick.tsx, built with esbuild in the same run) drawing the start screen's region field after the same directory request.",
+    "Signed-in start floor: the download and compile of index.html's scripts and the tab bar chunk, plus the time covered by the requests the app made before its diary showed.",
+    'The "before (SDK 56 tree)" column is bench/before-sdk56.md: a run of the tree before the SDK upgrade, n=5.',
     'Start-up floor: a page beside the app that fetches the scripts index.html loads and compiles them with `new Function` without calling them.',
     'Screen floor: the time covered by the requests the screen made after the tap (Resource Timing, overlaps counted once); the app figure runs from the tap to the first frame painted with the screen content.',
     `Budget check: ${verdict.line}`,
@@ -287,6 +396,8 @@ async function main() {
     path.join(REPORT_DIR, 'results.json'),
     `${JSON.stringify({ machine, rows, raw }, null, 2)}\n`,
   );
+  const before = earlierResults(readFileSync(path.join(__dirname, 'before-sdk56.md'), 'utf8'));
+  for (const row of rows) row.before = before.get(`${row.area}|${row.what}`);
   writeFileSync(path.join(REPORT_DIR, 'RESULTS.md'), markdownReport(machine, rows, notes, findings));
   console.log(`\n${consoleTable(rows)}\n`);
   for (const note of notes) console.log(`- ${note}`);

@@ -69,7 +69,8 @@ export function diarySteps(): ScreenStep[] {
         await shown(page.locator('[data-testid^="day-"] > [role="button"]')).click();
       },
       target: (page) => shown(page.locator('[data-testid^="day-"] [role="button"][aria-label*=". "]')),
-      check: contentCheck(['journal/lesson&'], 'Домашнє завдання'),
+      // To the homework text itself: the rich-text renderer draws it, loaded apart on the web.
+      check: contentCheck(['journal/lesson&'], 'Домашнє завдання', 'window.__bench.showsHomework()'),
     },
   ];
 }

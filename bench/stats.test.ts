@@ -1,3 +1,4 @@
+import { earlierResults } from './report';
 import { coveredTime, spread } from './stats';
 
 describe('spread', () => {
@@ -62,5 +63,21 @@ describe('coveredTime', () => {
     ],
   ])('%s', (_name, intervals, expected) => {
     expect(coveredTime(intervals)).toBe(expected);
+  });
+});
+
+describe('earlierResults', () => {
+  test('reads the result column of a report table by area and what, escaped bars kept', () => {
+    const report = [
+      '| area | what | app | against | result | goal | goal met |',
+      '|---|---|---|---|---|---|---|',
+      '| bundle | JS gzip in all | 510.2 KB | 5 file(s) | 510.2 KB | ≤ 800.0 KB | met |',
+      '| start-up (mobile) | to the a\\|b screen | 532 ms | 264 ms | 1.91× (1.82–2.36, n=5) | ≤ 1.5× | MISSED |',
+      '- a note | with a bar',
+    ].join('\n');
+    expect([...earlierResults(report)]).toEqual([
+      ['bundle|JS gzip in all', '510.2 KB'],
+      ['start-up (mobile)|to the a\\|b screen', '1.91× (1.82–2.36, n=5)'],
+    ]);
   });
 });

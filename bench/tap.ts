@@ -36,9 +36,10 @@ export async function tapAndMeasure(page: Page, target: Locator, check: string):
 }
 
 /** A page-side check: the requests matching each pattern made after the tap have finished and `text` is on view, not busy. */
-export function contentCheck(patterns: string[], text: string): string {
+export function contentCheck(patterns: string[], text: string, also?: string): string {
   const requests = patterns.map((pattern) => `window.__bench.fetched(${JSON.stringify(pattern)}, tap)`);
-  return `(tap) => ${[...requests, `window.__bench.shows(${JSON.stringify(text)})`, '!window.__bench.busy()'].join(' && ')}`;
+  const checks = [...requests, `window.__bench.shows(${JSON.stringify(text)})`, '!window.__bench.busy()'];
+  return `(tap) => ${[...checks, ...(also ? [also] : [])].join(' && ')}`;
 }
 
 /** The visible header back button of the current stack screen. */

@@ -4,7 +4,9 @@ import { cors } from 'hono/cors';
 import type { DemoControl } from './control';
 import { createDirectoryApp, siteRootPage } from './directory';
 import { FILE_BODY_LIMIT, FORM_BODY_LIMIT, limitBodies } from './http/bodyLimit';
+import { cacheControlFor, isHashedFile } from './http/caching';
 import { clientAddress } from './http/clientAddress';
+import { compression } from './http/compression';
 import { readForm } from './http/form';
 import { methodOf, parseRawQuery } from './http/query';
 import { failure } from './http/reply';
@@ -38,6 +40,9 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   const app = new Hono();
 
   app.use('*', securityHeaders);
+  // Scripts, pages and replies go compressed, as any real host sends them; hashed build files are
+  // compressed once and kept.
+  app.use('*', compression(isHashedFile));
   app.use(
     '*',
     cors({
@@ -121,8 +126,12 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
     const response = await webSite(c);
     response.headers.set('Content-Security-Policy', policy);
     // The service worker is checked afresh at every start, so that a new build is picked up at once.
-    if (new URL(c.req.url).pathname === '/sw.js' && response.ok)
+    if (new URL(c.req.url).pathname === '/sw.js' && response.ok) {
       response.headers.set('Cache-Control', 'no-cache');
+    } else {
+      const cache = cacheControlFor(c.req.path, response.status, response.headers.get('Cache-Control'));
+      if (cache !== null) response.headers.set('Cache-Control', cache);
+    }
     return response;
   });
   app.all('*', (c) => c.json({}, 404));

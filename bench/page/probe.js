@@ -56,6 +56,29 @@
       }, timeout);
     });
 
+  // The plain text of the homework the last lesson reply carried, so that the lesson view is timed to the
+  // homework drawn by the rich-text renderer rather than to its heading.
+  bench.homework = null;
+  const plainFetch = window.fetch;
+  window.fetch = function benchFetch(...args) {
+    const reply = plainFetch.apply(this, args);
+    const address = String(args[0] && args[0].url ? args[0].url : args[0]);
+    if (/journal\/lesson&/.test(address)) {
+      reply
+        .then((response) => response.clone().json())
+        .then((body) => {
+          const html = body && typeof body.homework === 'string' ? body.homework : '';
+          const holder = document.createElement('div');
+          holder.innerHTML = html.replace(/<(script|style)[\s\S]*?<\/\1>/gi, '');
+          const text = (holder.textContent || '').trim().split(/\s+/).slice(0, 3).join(' ');
+          bench.homework = text === '' ? null : text;
+        })
+        .catch(() => undefined);
+    }
+    return reply;
+  };
+  bench.showsHomework = () => bench.homework === null || bench.shows(bench.homework);
+
   // Page-set watches started before the app runs (the start-up measurement).
   bench.watches = {};
   bench.watch = (name, check) => {

@@ -8,7 +8,11 @@ const glyph = (map: object, name: string) => String.fromCodePoint((map as Record
 
 describe('Icon', () => {
   test.each([
-    ['an Ionicons-only name', 'chatbubbles-outline', glyph(Ionicons.glyphMap, 'chatbubbles-outline')],
+    [
+      'an Ionicons-only name',
+      'chatbubble-ellipses-outline',
+      glyph(Ionicons.glyphMap, 'chatbubble-ellipses-outline'),
+    ],
     ['a name in both sets, from Ionicons', 'home-outline', glyph(Ionicons.glyphMap, 'home-outline')],
     [
       'a Material Design Icons-only name',

@@ -1,27 +1,31 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { TextStyle } from 'react-native';
+
+import { ION_GLYPHS, MC_GLYPHS } from './IconGlyphs';
 
 export type IconProps = { name: string; size?: number; color?: string; style?: TextStyle };
 
-type IonName = ComponentProps<typeof Ionicons>['name'];
-type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The two icon fonts with only the glyphs the app names (IconGlyphs.ts): the full maps of both sets are
+// about 60 KB of gzipped script before the first screen. The font family names are the sets' own, so a
+// font loaded once serves both.
+const Ionicons = createIconSet(
+  ION_GLYPHS,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+const MaterialCommunityIcons = createIconSet(
+  MC_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 const has = (map: object, name: string) => Object.prototype.hasOwnProperty.call(map, name);
-
-function isIonName(name: string): name is IonName {
-  return has(Ionicons.glyphMap, name);
-}
-
-function isMcName(name: string): name is McName {
-  return has(MaterialCommunityIcons.glyphMap, name);
-}
 
 /** A glyph by name: Ionicons first, then Material Design Icons; an unknown name draws nothing. */
 export function Icon({ name, size = 24, color, style }: IconProps) {
   if (typeof name !== 'string') return null;
-  if (isIonName(name)) return <Ionicons name={name} size={size} color={color} style={style} />;
-  if (isMcName(name)) return <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
+  if (has(ION_GLYPHS, name)) return <Ionicons name={name} size={size} color={color} style={style} />;
+  if (has(MC_GLYPHS, name))
+    return <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
   return null;
 }

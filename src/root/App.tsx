@@ -8,6 +8,7 @@ import { Suspense, lazy, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { accountLinking, accountPath, startLinking } from '../navigation/linking';
+import { AccountStore } from '../core/accountStore';
 import { push } from '../platform/push';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { holdSplash } from '../platform/splash';
@@ -20,7 +21,7 @@ import { useCurrentProject } from '../ui/useCurrentProject';
 import { AppColumn } from './AppColumn';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { ThemeContext, UserContext, type ThemeState } from '../ui/sessionContexts';
-import { TabArea } from './TabArea';
+import { preloadTabArea, TabArea } from './TabArea';
 import { ToastHost } from './ToastHost';
 import { useAddressAccount } from './useAddressAccount';
 import { useMoreContrast } from './useMoreContrast';
@@ -33,6 +34,14 @@ import { useThemeChoice } from './useThemeChoice';
 holdSplash();
 push.setForegroundPresentation();
 registerServiceWorker();
+// With an account stored, the start signs it in: the signed-in area's script (web) starts downloading now,
+// beside the account check, instead of after it.
+AccountStore.getAccounts().then(
+  (accounts) => {
+    if (accounts.length > 0) preloadTabArea();
+  },
+  () => undefined,
+);
 
 // Test builds only: the kit's choice fields on a page of their own, opened by the address "#kit-preview".
 const KitPreview =

@@ -1,16 +1,20 @@
-import { Suspense, lazy } from 'react';
-
+import { preloadHtmlView } from '../platform/html';
+import { preloadedComponent } from '../platform/preloadedModule';
 import { Loader } from '../ui/kit';
 
-// Loaded when first needed, so that a signed-out start downloads and runs only the start stack.
-const TabNavigator = lazy(() =>
-  import('../navigation/TabNavigator').then((module) => ({ default: module.TabNavigator })),
+// Loaded on demand, so that a signed-out start downloads and runs only the start stack. The download
+// starts at boot when an account is stored (App.tsx), beside the account check rather than after it.
+const tabNavigator = preloadedComponent(
+  () => import('../navigation/TabNavigator').then((module) => module.TabNavigator),
+  <Loader />,
 );
 
-export function TabArea() {
-  return (
-    <Suspense fallback={<Loader />}>
-      <TabNavigator />
-    </Suspense>
+export function preloadTabArea(): void {
+  tabNavigator.preload().then(
+    // Rich text shows on the first lessons and posts: its renderer follows the tab bar.
+    () => preloadHtmlView(),
+    () => undefined,
   );
 }
+
+export const TabArea = tabNavigator.Component;
