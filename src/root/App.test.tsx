@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeColorScheme, fakeNetwork, fakeSplash, memoryStore } from '../testing';
+import { createFakeServer, fakeColorScheme, fakeNetwork, fakeSplash, memoryStore } from '../testing';
 import { App } from './App';
 
 // The two navigators are stood in for by small areas that show the session and theme they receive.
@@ -74,6 +74,22 @@ describe('start-up', () => {
       require('./App');
     });
     expect(fakeSplash.held).toBe(1);
+  });
+
+  test.each([
+    ["no account is stored: the school picker's two lists are asked for at once", [], 1],
+    ['an account is stored: the directory is not asked', [{ project: { id: 1 }, user: { id: 2 } }], 0],
+  ])('at boot, %s', async (_, stored, requests) => {
+    memoryStore.seed({ accounts: JSON.stringify(stored) });
+    const server = createFakeServer().on('GET', 'cities', []).on('GET', 'projects', []);
+    server.install();
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./App');
+    });
+    await act(async () => {});
+    expect(server.requestsTo('cities')).toHaveLength(requests);
+    expect(server.requestsTo('projects')).toHaveLength(requests);
   });
 
   test('keeps the splash until the network answers, then hides it', async () => {

@@ -15,7 +15,8 @@ import { holdSplash } from '../platform/splash';
 import { hasAddresses } from '../platform/startAddress';
 import { StartStack } from '../navigation/StartStack';
 import { DialogHost, Loader } from '../ui/kit';
-import { AccountQueryProvider } from '../ui/query';
+import { prefetchSchoolPicker } from '../screens/start/queries';
+import { AccountQueryProvider, queryClientAtBoot } from '../ui/query';
 import { paletteFor } from '../ui/theme';
 import { useCurrentProject } from '../ui/useCurrentProject';
 import { AppColumn } from './AppColumn';
@@ -35,10 +36,12 @@ holdSplash();
 push.setForegroundPresentation();
 registerServiceWorker();
 // With an account stored, the start signs it in: the signed-in area's script (web) starts downloading now,
-// beside the account check, instead of after it.
+// beside the account check, instead of after it. With none, the chooser will give way to the school
+// picker: its two directory lists start now, and the picker takes them over.
 AccountStore.getAccounts().then(
   (accounts) => {
     if (accounts.length > 0) preloadTabArea();
+    else prefetchSchoolPicker(queryClientAtBoot('start'));
   },
   () => undefined,
 );

@@ -6,14 +6,14 @@ import { AccountStore } from '../../core/accountStore';
 import { PushDevice } from '../../core/pushDevice';
 import type { FetchedAccount } from '../../core/types';
 import { Button, Card, FlatListContainer, Loader, Text } from '../../ui/kit';
-import { prefetchForScreen, useScreenQuery } from '../../ui/query';
+import { useScreenQuery } from '../../ui/query';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
 import { accountKey } from './accountCards';
 import { badgeCount } from './badgeCount';
 import { ChooserAccountItem } from './ChooserAccountItem';
 import { chooserRun } from './chooserRun';
-import { accountsQuery, legacyAccountQuery, regionsQuery, schoolsQuery } from './queries';
+import { accountsQuery, legacyAccountQuery, prefetchSchoolPicker } from './queries';
 import { StartLogo } from './StartLogo';
 import { type StartStackParamList, useStartNavigation } from './startRoutes';
 import { startTexts } from './texts';
@@ -49,8 +49,7 @@ export function AccountsScreen() {
   /** The school picker, with its lists asked for during the push. */
   const openSchoolPicker = useCallback(
     (how: 'navigate' | 'replace') => {
-      prefetchForScreen(queryClient, regionsQuery());
-      prefetchForScreen(queryClient, schoolsQuery(null));
+      prefetchSchoolPicker(queryClient);
       if (how === 'replace') navigation.replace('Projects');
       else navigation.navigate('Projects');
     },

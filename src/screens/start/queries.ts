@@ -1,10 +1,11 @@
-import { queryOptions } from '@tanstack/react-query';
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
 import { AccountStore } from '../../core/accountStore';
 import { isStatus } from '../../core/request';
 import type { FetchedAccount } from '../../core/types';
 import type { Region } from './directoryLists';
 import { fetchRegions, fetchSchools } from './directoryRequests';
+import { prefetchForScreen } from '../../ui/query';
 import { migrateSingleAccount } from './legacyAccount';
 
 // The directory is public and the same for every school: its lists are keyed by their request alone.
@@ -20,6 +21,12 @@ export function schoolsQuery(region: Region['id'] | null) {
     queryKey: ['directory', 'projects', region === null ? 'null' : String(region)] as const,
     queryFn: () => fetchSchools(region),
   });
+}
+
+/** Starts the school picker's two lists, for a press (or the boot) that is about to show it. */
+export function prefetchSchoolPicker(client: QueryClient): void {
+  prefetchForScreen(client, regionsQuery());
+  prefetchForScreen(client, schoolsQuery(null));
 }
 
 /**

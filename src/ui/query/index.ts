@@ -1,4 +1,4 @@
-export { AccountQueryProvider } from './AccountQueryProvider';
+export { AccountQueryProvider, queryClientAtBoot } from './AccountQueryProvider';
 export { createQueryClient, UNUSED_REPLY_MS } from './queryClient';
 export { serverPostQuery, serverQuery, serverQueryKey, type QueryParams } from './serverQuery';
 export { prefetchForScreen, TAKE_OVER_MS, useScreenQuery } from './useScreenQuery';

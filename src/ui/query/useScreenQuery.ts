@@ -34,8 +34,11 @@ export function prefetchForScreen<TData, TKey extends QueryKey>(
   client: QueryClient,
   options: UseQueryOptions<TData, Error, TData, TKey>,
 ): void {
+  const key = hashKey(options.queryKey);
+  // A request started for the same screen moments ago (still out or just in) is the one it takes over.
+  if (pressOf(client, key)) return;
   const seen = client.getQueryState(options.queryKey)?.dataUpdateCount ?? 0;
-  pressedOf(client).set(hashKey(options.queryKey), { at: Date.now(), seen });
+  pressedOf(client).set(key, { at: Date.now(), seen });
   void client.prefetchQuery({ ...options, staleTime: 0 });
 }
 
