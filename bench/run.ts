@@ -48,7 +48,9 @@ const REPORT_DIR = process.env.BENCH_REPORT_DIR ?? __dirname;
 const STARTUP_GOAL = 1.5;
 const YARDSTICK_GOAL = 1.2;
 const LOW_END_SCREEN_GOAL = 1.5;
-const ROWS_GOAL_WINDOWS = 3;
+// Rows mounted, in windows of rows on view. The feed keeps a wider window (windowSize 7) so that a fast
+// fling never reaches the end of its drawn rows; the conversation keeps 3.
+const ROWS_GOAL_WINDOWS = { 'message-list': 3, 'news-list': 7 } as const;
 const HEAP_GOAL = 1.1;
 const WHEEL_RUNS = Number(process.env.BENCH_WHEEL_RUNS ?? 5);
 const WHEEL_SECONDS = 3;
@@ -147,7 +149,7 @@ async function measureScreens(
   }
 }
 
-function rowsRows(list: string, opened: RowCount, oldest: RowCount, reached: boolean) {
+function rowsRows(list: string, opened: RowCount, oldest: RowCount, reached: boolean, goalWindows: number) {
   for (const [when, count] of [
     ['after opening', opened],
     ['at the oldest entry', oldest],
@@ -160,20 +162,25 @@ function rowsRows(list: string, opened: RowCount, oldest: RowCount, reached: boo
       measured: `${count.mounted} rows`,
       against: `${count.visible} on view`,
       result: `${windows.toFixed(1)} windows${missing ? ' (oldest not reached)' : ''}`,
-      goal: `≤ ~${ROWS_GOAL_WINDOWS} windows`,
-      met: missing ? false : windows <= ROWS_GOAL_WINDOWS + 0.5,
+      goal: `≤ ~${goalWindows} windows`,
+      met: missing ? false : windows <= goalWindows + 0.5,
     });
   }
 }
 
-async function listRows(page: Page, testId: string, oldestText: string, name: string) {
+async function listRows(
+  page: Page,
+  testId: keyof typeof ROWS_GOAL_WINDOWS,
+  oldestText: string,
+  name: string,
+) {
   await page.waitForTimeout(1000);
   const opened = await countRows(page, testId);
   const reached = await scrollToOldest(page, testId, oldestText);
   await page.waitForTimeout(1000);
   const oldest = await countRows(page, testId);
   raw[`rows.${testId}`] = { opened, oldest, reached };
-  rowsRows(name, opened, oldest, reached);
+  rowsRows(name, opened, oldest, reached, ROWS_GOAL_WINDOWS[testId]);
 }
 
 function wheelRow(list: string, samples: WheelSample[]) {

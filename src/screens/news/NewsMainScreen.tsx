@@ -64,7 +64,9 @@ export function NewsMainScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={10}
-      windowSize={3}
+      // A wider window than the conversation's: at a fast fling a window of 3 reached the end of its drawn
+      // rows in most runs; 7 never did, for about 30 rows more and under 1 MB of heap.
+      windowSize={7}
       testID="news-list"
       refreshControl={
         <RefreshControl
