@@ -27,6 +27,11 @@ export const dialogTexts = {
   clearQuestion: 'Ви впевнені, що бажаєте очистити історію повідомлень?',
   clearConfirm: 'Очистити',
   notSent: 'Не надіслано',
+  statusSending: 'Надсилається',
+  statusSent: 'Надіслано',
+  statusRead: 'Прочитано',
+  /** The screen-reader action that selects a message, as a long press does. */
+  selectAction: 'Копіювати або видалити',
   sendAgain: 'Надіслати ще раз',
   removeUnsent: 'Прибрати',
   deleteFailedTitle: 'Не вдалося видалити повідомлення',
