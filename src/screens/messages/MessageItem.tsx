@@ -36,17 +36,18 @@ const selectActions = [{ name: 'longpress', label: dialogTexts.selectAction }];
 
 /**
  * The ways to select a message besides a long press: a screen reader's action, and on the web the
- * menu key and the context menu (a right click, Shift+F10); on the bubble also Enter and Space, which
- * on a file link open the file.
+ * menu key and the context menu (a right click, Shift+F10); on the bubble also Enter and Space. On a
+ * file link Enter opens the file (`open`): react-native-web leaves a link's Enter to an `<a>`'s click.
  */
-function selectionProps(select: () => void, pressKeys: boolean) {
+function selectionProps(select: () => void, open?: () => void) {
   return {
     accessibilityActions: selectActions,
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'longpress') select();
     },
     onKeyDown: (event: KeyDownEvent) => {
-      if (isSelectKey(event.nativeEvent, pressKeys)) select();
+      if (open && event.nativeEvent.key === 'Enter') open();
+      else if (isSelectKey(event.nativeEvent, open === undefined)) select();
     },
     // Read by react-native-web only; the browser's own menu gives way to the action row.
     onContextMenu: (event: { preventDefault: () => void }) => {
@@ -103,7 +104,7 @@ export const MessageItem = memo(function MessageItem({
         onPress={() => onOpenFile(file.link)}
         onLongPress={select}
         style={({ pressed }) => [styles.fileRow, pressed && styles.pressed]}
-        {...(selectable ? selectionProps(select, false) : {})}
+        {...(selectable ? selectionProps(select, () => onOpenFile(file.link)) : {})}
       >
         <Icon name="file-document-multiple-outline" size={20} color={accent} style={styles.fileIcon} />
         <Text color={accent} style={styles.fileName}>
@@ -133,7 +134,7 @@ export const MessageItem = memo(function MessageItem({
           pressed && styles.pressed,
         ]}
         testID={selected ? 'message-selected' : undefined}
-        {...(selectable && !withFiles ? selectionProps(select, true) : {})}
+        {...(selectable && !withFiles ? selectionProps(select) : {})}
       >
         {content}
         <View style={styles.footer}>

@@ -345,6 +345,7 @@ describe('MessagesDialogScreen', () => {
     await openDialog();
     const link = screen.getByRole('link', { name: 'Розклад.pdf' });
     await keyDown(link, 'Enter');
+    expect(fakeLinks.opened).toEqual(['https://school.test/f/1']);
     expect(screen.queryByRole('button', { name: 'Копіювати' })).toBeNull();
     await keyDown(link, 'ContextMenu');
     expect(screen.getByRole('button', { name: 'Копіювати' })).toBeTruthy();
