@@ -185,3 +185,51 @@ test('a send that fails stays as not sent until it goes out; a refused delete ke
   await expect(messageList(page).getByText(text)).toBeVisible();
   await expect(messageList(page).getByText(/Дуже довго/)).toHaveCount(0);
 });
+
+test('from the keyboard alone: Enter on a message opens its actions, Enter on "Копіювати" copies it', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, parent);
+  await tab(page, 'Діалоги').click();
+  await dialogList(page).getByText('Петренко Марія Іванівна').click();
+  const text = 'Дякую, все зрозуміло.';
+  await page.getByPlaceholder('Текст повідомлення').fill(text);
+  await page.getByTestId('send-button').click();
+  const bubble = messageList(page).getByRole('button', {
+    name: new RegExp(`^${text}, \\d\\d\\.\\d\\d\\.\\d{4} \\d\\d:\\d\\d, Надіслано$`),
+  });
+  await bubble.focus();
+  await page.keyboard.press('Enter');
+  const copy = page.getByRole('button', { name: 'Копіювати' });
+  await expect(copy).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(copy).toHaveCount(0);
+
+  await bubble.focus();
+  await page.keyboard.press('Shift+F10');
+  await expect(copy).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(copy).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+});
+
+test.describe('at 200% zoom of a phone', () => {
+  // A 412 px phone at twice the text size lays out like a 206 px window.
+  test.use({ viewport: { width: 206, height: 430 } });
+
+  test('dialog names keep their words instead of shrinking to a letter', async ({ page }) => {
+    await signIn(page, parent);
+    await tab(page, 'Діалоги').click();
+    // (The conversation with Савчук Олена Петрівна is cleared by the journey above.)
+    for (const name of ['Петренко Марія Іванівна']) {
+      const shown = dialogList(page).getByText(name, { exact: true });
+      await expect(shown).toBeVisible();
+      const box = (await shown.boundingBox())!;
+      expect(box.width).toBeGreaterThan(100);
+      // Not cut off: all its lines are shown.
+      expect(await shown.evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+    }
+  });
+});

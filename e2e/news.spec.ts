@@ -60,3 +60,23 @@ test('a post body reads with the app paragraph spacing at phone width', async ({
   });
   expect(spacing).toEqual({ lineHeight: '22px', fontSize: '15px', marginTop: '0px', marginBottom: '15px' });
 });
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the post picture fits the centred column and leaves the title in view', async ({ page }) => {
+    await signIn(page);
+    await newsTab(page).click();
+    const title = 'Батьківські збори за підсумками семестру';
+    await feed(page).getByText(title).click();
+    const picture = page.getByTestId('post-content').getByTestId('post-picture');
+    await expect(picture).toBeVisible();
+    const column = (await page.getByTestId('app-column').boundingBox())!;
+    const box = (await picture.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+    expect(box.height).toBeCloseTo((box.width * 9) / 16, 0);
+    const heading = (await page.getByText(title, { exact: true }).last().boundingBox())!;
+    expect(heading.y + heading.height).toBeLessThanOrEqual(800);
+  });
+});

@@ -56,9 +56,9 @@ test('registration with an invitation code on a narrow phone, then sign-in with 
   // The invitation fills what the school already knows.
   const login = page.getByRole('textbox', { name: 'Логін', exact: true });
   await expect(login).toHaveValue('hnatyshyn.t');
-  await expect(page.getByRole('textbox', { name: 'Номер телефону', exact: true })).toHaveValue(
-    '+38 (067) 220 91 85',
-  );
+  await expect(
+    page.getByRole('textbox', { name: 'Номер телефону (не обовʼязково)', exact: true }),
+  ).toHaveValue('+38 (067) 220 91 85');
   const proceed = page.getByRole('button', { name: 'Продовжити' });
   await expect(proceed).toBeDisabled();
   await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill('tato-ostapa');

@@ -9,7 +9,8 @@ import { DateUtils } from '../../ui/dates/dateUtils';
 import { Card, Text } from '../../ui/kit';
 import { AppStyle, type Palette, Values } from '../../ui/theme';
 import { type DaybookDay, type DaybookMode, dayCounts, type LessonEntry, lessonAttendance } from './daybook';
-import { markText, noticeIcon, onlineColor } from './markRecord';
+import { markText, noticeIcon, noticeText, onlineColor } from './markRecord';
+import { dayCardName, lessonRowName } from './rowNames';
 import { journalTexts } from './texts';
 
 type Props = {
@@ -34,14 +35,16 @@ function MarkLines({ entry, colors }: { entry: LessonEntry; colors: Palette }) {
           <Text color={colors.primary}>{`${mark.markType?.name ?? ''}:`}</Text>{' '}
           <Text color={text.color}>{text.text}</Text>
         </Text>
-        {icon ? (
-          <Icon
-            name={icon.name}
-            size={icon.size}
-            // A plain remark keeps the glyph's own colour here.
-            color={mark.notice && mark.notice.type !== 0 ? icon.color : undefined}
-            style={styles.noticeIcon}
-          />
+        {icon && mark.notice ? (
+          <View accessible accessibilityRole="image" accessibilityLabel={noticeText(mark.notice)}>
+            <Icon
+              name={icon.name}
+              size={icon.size}
+              // A plain remark keeps the glyph's own colour here.
+              color={mark.notice.type !== 0 ? icon.color : undefined}
+              style={styles.noticeIcon}
+            />
+          </View>
         ) : null}
       </View>
     );
@@ -62,7 +65,7 @@ function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
     }),
     [colors],
   );
-  const label = `${entry.displayNumber}. ${entry.subject}`;
+  const label = lessonRowName(entry, mode, colors);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -116,7 +119,7 @@ function DaybookItemView({ day, mode, open, onToggle, onOpenLesson }: Props) {
     <Card testID={`day-${day.key}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={dayCardName(title, dayCounts(day, mode))}
         accessibilityState={{ expanded: open }}
         activeOpacity={Values.activeOpacity}
         onPress={() => onToggle(day.key)}

@@ -109,8 +109,8 @@ describe('a week of the diary', () => {
       .on('GET', 'journal/index', thisWeek)
       .on('GET', 'journal/independent-marks', []);
     const { navigation } = await open(server);
-    await fireEvent.press(screen.getByLabelText('Середа, 06.03'));
-    const algebra = screen.getByLabelText('1. Алгебра');
+    await fireEvent.press(screen.getByLabelText(/^Середа, 06\.03(,|$)/));
+    const algebra = screen.getByLabelText(/^1\. Алгебра(,|$)/);
     expect(within(algebra).getByText('1 група')).toBeOnTheScreen();
     expect(within(algebra).getByText('Тест:')).toHaveStyle({ color: LightColors.primary });
     expect(within(algebra).getByText('8/10')).toHaveStyle({ color: LightColors.primary });
@@ -120,7 +120,7 @@ describe('a week of the diary', () => {
     expect(within(algebra).queryByText('Учень був відсутній')).not.toBeOnTheScreen();
     // Homework is shown only in the homework mode.
     expect(within(algebra).queryByText('№ 401')).not.toBeOnTheScreen();
-    expect(within(screen.getByLabelText('2. Хімія')).getByText('Учень був відсутній')).toHaveStyle({
+    expect(within(screen.getByLabelText(/^2\. Хімія(,|$)/)).getByText('Учень був відсутній')).toHaveStyle({
       color: LightColors.danger,
     });
 
@@ -147,13 +147,42 @@ describe('a week of the diary', () => {
       params: { id: 7 },
       otherRoutes,
     });
-    await fireEvent.press(screen.getByLabelText('Середа, 06.03'));
-    await fireEvent.press(screen.getByLabelText('1. Алгебра'));
+    await fireEvent.press(screen.getByLabelText(/^Середа, 06\.03(,|$)/));
+    await fireEvent.press(screen.getByLabelText(/^1\. Алгебра(,|$)/));
     await settle();
     expect(server.requestsTo('journal/lesson').map((request) => request.call)).toEqual([
       'journal/lesson&id=11&pupil=7',
     ]);
   });
+
+  test.each([
+    [
+      'marks',
+      { id: 7 },
+      'Середа, 06.03, Уроків: 2; відміток: 4',
+      '1. Алгебра, 1 група, Тест: 8/10, Зауваження, Учень запізнився, Онлайн',
+    ],
+    [
+      'homework',
+      { id: 7, homework: true },
+      'Середа, 06.03, Уроків: 2; завдань: 1',
+      '1. Алгебра, 1 група, Тест: 8/10, Зауваження, Учень запізнився, Онлайн, № 401, Натисніть для перегляду файлів',
+    ],
+  ])(
+    'in the %s view a day card and a lesson row are named by all their lines',
+    async (_, params, day, row) => {
+      const server = createFakeServer()
+        .on('GET', 'journal/index', thisWeek)
+        .on('GET', 'journal/homework', thisWeek)
+        .on('GET', 'journal/independent-marks', []);
+      await open(server, params);
+      await fireEvent.press(screen.getByRole('button', { name: day }));
+      expect(screen.getByRole('button', { name: row })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '2. Хімія, Учень був відсутній' })).toBeOnTheScreen();
+      // The remark's icon says what kind of remark it is.
+      expect(screen.getByRole('image', { name: 'Зауваження' })).toBeOnTheScreen();
+    },
+  );
 
   test('a week without lessons shows the empty screen; a reply that is not a list counts as one', async () => {
     const server = createFakeServer()
@@ -280,14 +309,14 @@ describe('pull-to-refresh', () => {
       .on('GET', 'journal/index', thisWeek)
       .on('GET', 'journal/independent-marks', []);
     await open(server);
-    await fireEvent.press(screen.getByLabelText('Середа, 06.03'));
+    await fireEvent.press(screen.getByLabelText(/^Середа, 06\.03(,|$)/));
     await act(async () => {
       screen.getByTestId('daybook').props.refreshControl.props.onRefresh();
     });
     await settle();
     expect(server.requestsTo('journal/index')).toHaveLength(2);
     expect(server.requestsTo('journal/independent-marks')).toHaveLength(1);
-    expect(screen.getByLabelText('1. Алгебра')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^1\. Алгебра(,|$)/)).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByLabelText('Вперед'));
     await fireEvent.press(screen.getByLabelText('Назад'));
@@ -305,14 +334,14 @@ describe('the other modes', () => {
       'journal/homework&id=7&dateFrom=2024-03-04&dateTo=2024-03-10',
     ]);
     expect(screen.getByText('Уроків: 2; завдань: 1')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('Середа, 06.03'));
-    const algebra = screen.getByLabelText('1. Алгебра');
+    await fireEvent.press(screen.getByLabelText(/^Середа, 06\.03(,|$)/));
+    const algebra = screen.getByLabelText(/^1\. Алгебра(,|$)/);
     expect(within(algebra).getByText('№ 401')).toBeOnTheScreen();
     expect(within(algebra).getByText('Натисніть для перегляду файлів')).toHaveStyle({
       color: LightColors.muted,
     });
     expect(
-      within(screen.getByLabelText('2. Хімія')).queryByText('Натисніть для перегляду файлів'),
+      within(screen.getByLabelText(/^2\. Хімія(,|$)/)).queryByText('Натисніть для перегляду файлів'),
     ).not.toBeOnTheScreen();
   });
 
@@ -322,8 +351,8 @@ describe('the other modes', () => {
     ]);
     const { navigation } = await open(server, { id: 7, individuals: true });
     expect(screen.getByText('Уроків: 1')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('Четвер, 07.03'));
-    await fireEvent.press(screen.getByLabelText('1. Англійська мова'));
+    await fireEvent.press(screen.getByLabelText(/^Четвер, 07\.03(,|$)/));
+    await fireEvent.press(screen.getByLabelText(/^1\. Англійська мова(,|$)/));
     expect(navigation.currentRoute()).toEqual({
       name: 'Lesson',
       params: { id: 41, pupil: 7, action: 'individual' },

@@ -1,4 +1,5 @@
 import { useContext, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
@@ -14,7 +15,13 @@ export function LessonMarksCard({ lesson, action, now }: Props) {
     () =>
       marksCardRows(lesson, action, now, colors).map<ListEntry>((row) => ({
         testID: `marks-${row.key}`,
-        icon: <Icon name={row.icon} size={25} color={row.color} />,
+        icon: row.iconText ? (
+          <View accessible accessibilityRole="image" accessibilityLabel={row.iconText}>
+            <Icon name={row.icon} size={25} color={row.color} />
+          </View>
+        ) : (
+          <Icon name={row.icon} size={25} color={row.color} />
+        ),
         text: row.label ? (
           <Text>
             {row.label}

@@ -225,6 +225,17 @@ describe('attendance and marks', () => {
     expect(rowTexts()).toEqual(rows);
   });
 
+  test.each([
+    [1, 'Похвала'],
+    [-1, 'Зауваження'],
+    [0, 'Примітка'],
+  ])('a remark of type %p has an icon named %p', async (type, name) => {
+    await open(lessonServer({ marks: [{ notice: { type, text: 'Молодець' } }] }));
+    const row = screen.getByTestId('marks-notice-0');
+    expect(within(row).getByRole('image', { name })).toBeOnTheScreen();
+    expect(within(row).getByText('Молодець')).toBeOnTheScreen();
+  });
+
   test('an individual lesson with absent set reads "Відсутній на уроці" with a check in danger, whatever the date', async () => {
     const server = lessonServer({ absent: 1, date: '2030-01-01', marks: [] });
     await open(server, parent, { id: 15, pupil: 7, action: 'individual' });

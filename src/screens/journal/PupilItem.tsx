@@ -6,6 +6,7 @@ import { withoutLineBreaks } from '../../core/readers';
 import { Card, PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { PupilRecord } from './pupilRecord';
+import { pupilRowName } from './rowNames';
 
 type Props = {
   pupil: PupilRecord;
@@ -22,7 +23,7 @@ function PupilItemView({ pupil, simple, onOpen }: Props) {
     <Card
       touchable={onOpen !== undefined}
       onPress={onOpen && (() => onOpen(pupil))}
-      accessibilityLabel={name}
+      accessibilityLabel={pupilRowName(name, pupil.class?.name)}
     >
       <View style={styles.row}>
         {simple ? null : (

@@ -68,7 +68,7 @@ describe('the pupil list', () => {
 
     await act(async () => held.resolve([iryna, ostap]));
     const cards = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
-    expect(cards).toEqual(['Гнатишин Ірина', 'ГнатишинОстап', 'Переглянути щоденний звіт']);
+    expect(cards).toEqual(['Гнатишин Ірина', 'ГнатишинОстап, 5-А', 'Переглянути щоденний звіт']);
     // Ostap has no photo: his initial stands in; Iryna has no class line.
     expect(screen.getByText('О')).toBeOnTheScreen();
     expect(screen.queryByText('І')).toBeNull();

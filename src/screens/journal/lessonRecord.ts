@@ -1,7 +1,15 @@
 import { asList, asNumber, asRecord, asText } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import type { Palette } from '../../ui/theme';
-import { type MarkRecord, type MarkRole, markText, noticeIcon, onlineColor, readMarks } from './markRecord';
+import {
+  type MarkRecord,
+  type MarkRole,
+  markText,
+  noticeIcon,
+  noticeText,
+  onlineColor,
+  readMarks,
+} from './markRecord';
 import { isSet } from '../../core/serverFlag';
 import { journalTexts } from './texts';
 
@@ -49,6 +57,8 @@ export type MarksCardRow = {
   label?: string;
   text: string;
   textColor?: string;
+  /** What the icon stands for, where it says more than the row's text (a remark's kind). */
+  iconText?: string;
 };
 
 function objectOrNull(value: unknown): Record<string, unknown> | null {
@@ -187,7 +197,13 @@ export function marksCardRows(
   lesson.marks.forEach((mark, index) => {
     if (!mark.notice) return;
     const icon = noticeIcon(mark.notice, palette);
-    rows.push({ key: `notice-${index}`, text: mark.notice.text, icon: icon.name, color: icon.color });
+    rows.push({
+      key: `notice-${index}`,
+      text: mark.notice.text,
+      icon: icon.name,
+      color: icon.color,
+      iconText: noticeText(mark.notice),
+    });
   });
   return rows;
 }

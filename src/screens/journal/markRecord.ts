@@ -132,6 +132,13 @@ export function noticeIcon(notice: MarkNotice, palette: Palette, size = 25): Not
   return { name: 'information-outline', color: palette.text, size };
 }
 
+/** The text a remark's icon stands for: praise, reproach or a plain note. */
+export function noticeText(notice: MarkNotice): string {
+  if (notice.type > 0) return journalTexts.noticePraise;
+  if (notice.type < 0) return journalTexts.noticeReproach;
+  return journalTexts.noticeInfo;
+}
+
 /** The palette colour an online-attendance note names; an unknown name falls back to the text colour. */
 export function onlineColor(note: OnlineNote, palette: Palette): string {
   return Object.prototype.hasOwnProperty.call(palette, note.color)

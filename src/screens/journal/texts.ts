@@ -42,6 +42,10 @@ export const journalTexts = {
   pupilAbsent: 'Учень був відсутній',
   pupilLate: 'Учень запізнився',
   filesHint: 'Натисніть для перегляду файлів',
+  // What a remark's icon stands for.
+  noticePraise: 'Похвала',
+  noticeReproach: 'Зауваження',
+  noticeInfo: 'Примітка',
 
   // Mark texts.
   markExemption: 'звільнений',

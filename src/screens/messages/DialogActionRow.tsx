@@ -1,5 +1,12 @@
-import { memo, useContext } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, type Ref, useContext, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  type KeyDownEvent,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
 import { Icon } from '../../platform/Icon';
@@ -20,15 +27,19 @@ function Action({
   text,
   color,
   onPress,
+  ref,
 }: {
   icon: string;
   text: string;
   color: string;
   onPress: () => void;
+  ref?: Ref<ViewInstance>;
 }) {
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
+      accessibilityLabel={text}
       activeOpacity={Values.activeOpacity}
       onPress={onPress}
       style={styles.action}
@@ -41,7 +52,10 @@ function Action({
   );
 }
 
-/** What can be done with the selected message; a spinner while it is being deleted. */
+/**
+ * What can be done with the selected message; a spinner while it is being deleted. The keyboard's
+ * focus moves to "Копіювати" as the row opens, and Escape gives up the selection.
+ */
 export const DialogActionRow = memo(function DialogActionRow({
   deleting,
   onCancel,
@@ -50,8 +64,16 @@ export const DialogActionRow = memo(function DialogActionRow({
   bottomInset,
 }: Props) {
   const { colors } = useContext(ThemeContext);
+  const copyAction = useRef<ViewInstance>(null);
+  useEffect(() => {
+    copyAction.current?.focus?.();
+  }, []);
+  const keyDown = (event: KeyDownEvent) => {
+    if (event.nativeEvent.key === 'Escape') onCancel();
+  };
   return (
     <View
+      onKeyDown={keyDown}
       style={[
         styles.row,
         {
@@ -66,7 +88,13 @@ export const DialogActionRow = memo(function DialogActionRow({
       ) : (
         <>
           <Action icon="close" text={dialogTexts.cancel} color={colors.text} onPress={onCancel} />
-          <Action icon="content-copy" text={dialogTexts.copy} color={colors.primary} onPress={onCopy} />
+          <Action
+            ref={copyAction}
+            icon="content-copy"
+            text={dialogTexts.copy}
+            color={colors.primary}
+            onPress={onCopy}
+          />
           <Action icon="delete-outline" text={dialogTexts.delete} color={colors.danger} onPress={onDelete} />
         </>
       )}

@@ -6,7 +6,7 @@ import { withoutLineBreaks } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { PersonPhoto, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
-import type { DialogRecord } from './dialogRecord';
+import { dialogName, type DialogRecord } from './dialogRecord';
 
 type Props = { dialog: DialogRecord; onOpen: (dialog: DialogRecord) => void };
 
@@ -18,13 +18,19 @@ export const DialogItem = memo(function DialogItem({ dialog, onOpen }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={dialogName(
+        name,
+        withoutLineBreaks(dialog.message.text),
+        date,
+        dialog.newMessagesCount,
+      )}
       activeOpacity={Values.activeOpacity}
       onPress={() => onOpen(dialog)}
       style={[styles.row, { borderBottomColor: colors.background }]}
     >
       <PersonPhoto image={dialog.human.image} name={dialog.human.fullName} size={50} />
       <View style={styles.middle}>
-        <Text size={Values.fontSizeSubTitle} numberOfLines={1}>
+        <Text size={Values.fontSizeSubTitle} numberOfLines={2}>
           {name}
         </Text>
         <Text color={colors.muted} numberOfLines={1}>
@@ -50,15 +56,17 @@ export const DialogItem = memo(function DialogItem({ dialog, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
+  // With large text the date and the count go under the name rather than squeeze it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: Values.containerPadding,
     paddingVertical: Values.m2,
     borderBottomWidth: 1,
   },
-  middle: { flex: 1, marginHorizontal: Values.m3 },
-  end: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginHorizontal: Values.m3 },
+  end: { flexGrow: 1, alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },
   count: {
     minWidth: 22,
     height: 22,

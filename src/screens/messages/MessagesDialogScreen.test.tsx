@@ -14,6 +14,7 @@ import {
   fakeToast,
   renderScreen,
 } from '../../testing';
+import { LightColors } from '../../ui/theme';
 import { MessagesDialogScreen } from './MessagesDialogScreen';
 
 const me: UserRecord = { id: 1, token: 't', humanID: 100, parentID: 5 };
@@ -282,6 +283,72 @@ describe('MessagesDialogScreen', () => {
     expect(screen.queryByText('Скасувати')).toBeNull();
     expect(screen.getByTestId('attach-button')).toBeTruthy();
     expect(await fakeBackButton.press()).toBe(false);
+  });
+
+  test('a bubble is a button named by its text, time and the status its ticks stand for', async () => {
+    await openDialog();
+    expect(screen.getByRole('button', { name: 'Вітаю, 01.03.2025 10:15, Прочитано' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Дякую, 01.03.2025 10:15, Надіслано' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Добрий день!, 01.03.2025 10:15' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Прочитано' })).toBeTruthy();
+    // A bubble of files leaves its name to the file links inside it.
+    expect(screen.getByRole('link', { name: 'Розклад.pdf' })).toBeTruthy();
+  });
+
+  test("the time on an own bubble is drawn in the text colour, on the other person's in the muted one", async () => {
+    await openDialog();
+    // Newest first: "Дякую" (own), then the other person's file message.
+    const [own, theirs] = screen.getAllByText('01.03.2025 10:15');
+    expect(own).toHaveStyle({ color: LightColors.text });
+    expect(theirs).toHaveStyle({ color: LightColors.muted });
+  });
+
+  const bubble = () => screen.getByRole('button', { name: /^Вітаю,/ });
+  const keyDown = (element: ReturnType<typeof bubble>, key: string, shiftKey = false) =>
+    fireEvent(element, 'keyDown', { nativeEvent: { key, shiftKey } });
+
+  test.each([
+    ['Enter', false, true],
+    [' ', false, true],
+    ['ContextMenu', false, true],
+    ['F10', true, true],
+    ['F10', false, false],
+    ['a', false, false],
+    ['Tab', false, false],
+  ])('the key %p (Shift %p) on a focused bubble selects it: %p', async (key, shiftKey, selects) => {
+    await openDialog();
+    await keyDown(bubble(), key, shiftKey);
+    expect(screen.queryByRole('button', { name: 'Копіювати' }) !== null).toBe(selects);
+  });
+
+  test('a screen reader selects a message through its action, then copies it', async () => {
+    await openDialog();
+    expect(bubble().props.accessibilityActions).toEqual([
+      { name: 'longpress', label: 'Копіювати або видалити' },
+    ]);
+    await fireEvent(bubble(), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(screen.getByTestId('message-selected')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Копіювати' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Копіювати' })).toBeNull());
+    expect(fakeClipboard.text).toBe('Вітаю');
+  });
+
+  test('Escape in the action row gives up the selection', async () => {
+    await openDialog();
+    await keyDown(bubble(), 'Enter');
+    await keyDown(screen.getByRole('button', { name: 'Копіювати' }), 'Escape');
+    expect(screen.queryByRole('button', { name: 'Копіювати' })).toBeNull();
+    expect(screen.getByTestId('attach-button')).toBeTruthy();
+  });
+
+  test('Enter on a file link opens the file; the menu key selects its message', async () => {
+    await openDialog();
+    const link = screen.getByRole('link', { name: 'Розклад.pdf' });
+    await keyDown(link, 'Enter');
+    expect(fakeLinks.opened).toEqual(['https://school.test/f/1']);
+    expect(screen.queryByRole('button', { name: 'Копіювати' })).toBeNull();
+    await keyDown(link, 'ContextMenu');
+    expect(screen.getByRole('button', { name: 'Копіювати' })).toBeTruthy();
   });
 
   test('copy puts the text on the clipboard and ends the selection; delete removes the message', async () => {

@@ -111,6 +111,24 @@ describe('MessagesMainScreen list', () => {
     );
   });
 
+  test('a row is named by what it shows, then how many messages are new', async () => {
+    const { navigation } = await openTabs([
+      ...threeDialogs,
+      dialog(14, 'Бондар Назар', 5),
+      dialog(15, 'Коваль Іван', 21),
+    ]);
+    await navigation.navigate('DialogsTab');
+    await screen.findByText('ПетренкоМарія');
+    for (const name of [
+      'ПетренкоМарія, Текст 11, 01.03.25, 2 нові',
+      'Савчук Олена, Текст 12',
+      'Гончаренко Віктор, Текст 13, 01.03.25, 1 нове',
+      'Бондар Назар, Текст 14, 01.03.25, 5 нових',
+      'Коваль Іван, Текст 15, 01.03.25, 21 нове',
+    ])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   test('a tap starts the conversation request before the push; the opened conversation sends none', async () => {
     const { navigation, server } = await openTabs();
     const routesAtRequest: (string | undefined)[] = [];

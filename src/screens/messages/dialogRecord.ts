@@ -1,4 +1,5 @@
 import { asList, asNumber, asRecord, asText } from '../../core/readers';
+import { newMessagesText } from './texts';
 
 /** The other person of a conversation; `id` identifies the conversation. */
 export type DialogPerson = { id: number | null; fullName: string; image: string };
@@ -35,4 +36,10 @@ export function readDialogs(data: unknown): DialogRecord[] {
 export function unreadDialogsBadge(dialogs: DialogRecord[]): number | null {
   const count = dialogs.filter((dialog) => dialog.newMessagesCount !== 0).length;
   return count === 0 ? null : count;
+}
+
+/** The name of a dialog row: what it shows in order, then how many messages are new. */
+export function dialogName(person: string, lastText: string, date: string, newCount: number): string {
+  const parts = [person, lastText, date, newCount > 0 ? newMessagesText(newCount) : ''];
+  return parts.filter((part) => part !== '').join(', ');
 }

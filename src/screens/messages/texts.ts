@@ -27,6 +27,11 @@ export const dialogTexts = {
   clearQuestion: 'Ви впевнені, що бажаєте очистити історію повідомлень?',
   clearConfirm: 'Очистити',
   notSent: 'Не надіслано',
+  statusSending: 'Надсилається',
+  statusSent: 'Надіслано',
+  statusRead: 'Прочитано',
+  /** The screen-reader action that selects a message, as a long press does. */
+  selectAction: 'Копіювати або видалити',
   sendAgain: 'Надіслати ще раз',
   removeUnsent: 'Прибрати',
   deleteFailedTitle: 'Не вдалося видалити повідомлення',
@@ -36,4 +41,13 @@ export const dialogTexts = {
 /** The note under a message that did not go out, with the server's reason when it gave one. */
 export function notSentNote(reason: string): string {
   return reason === '' ? dialogTexts.notSent : `${dialogTexts.notSent}: ${reason}`;
+}
+
+/** "1 нове", "3 нові", "5 нових": the count of new messages of a dialog, for its name. */
+export function newMessagesText(count: number): string {
+  const tens = count % 100;
+  const ones = count % 10;
+  if (ones === 1 && tens !== 11) return `${count} нове`;
+  if (ones >= 2 && ones <= 4 && (tens < 12 || tens > 14)) return `${count} нові`;
+  return `${count} нових`;
 }

@@ -37,6 +37,18 @@ describe('NewsSingleScreen', () => {
     expect(screen.getByTestId('post-picture').props.source).toEqual({ uri: 'https://school.test/p.png' });
   });
 
+  test('the picture takes the width of the column it stands in, not of the window', async () => {
+    await renderScreen(<NewsSingleScreen />, {
+      routeName: 'Post',
+      params: { post: { ...post, image: 'https://school.test/p.png' } },
+    });
+    // A wide window whose content stands in a 448 px column.
+    await fireEvent(screen.getByTestId('post-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 448, height: 900 } },
+    });
+    expect(screen.getByTestId('post-picture')).toHaveStyle({ width: '100%', height: 252 });
+  });
+
   test('a post nested 5000 levels deep shows its text', async () => {
     const content = `${'<div><span>'.repeat(2500)}Глибокий текст${'</span></div>'.repeat(2500)}<p>Кінець</p>`;
     await renderScreen(<NewsSingleScreen />, { routeName: 'Post', params: { post: { ...post, content } } });

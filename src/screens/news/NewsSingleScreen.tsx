@@ -1,5 +1,5 @@
-import { useContext, useMemo } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { useContext, useMemo, useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
@@ -13,6 +13,8 @@ import { readPostParam, useNewsParams } from './newsRoutes';
 export function NewsSingleScreen() {
   const { colors } = useContext(ThemeContext);
   const { width } = useWindowDimensions();
+  // The content stands in a column that can be narrower than the window (wide windows).
+  const [measured, setMeasured] = useState<number | null>(null);
   const params = useNewsParams<'Post'>();
   // The post comes whole from the feed; it is read like server data all the same.
   const post = useMemo(() => readPostParam(params), [params]);
@@ -26,29 +28,35 @@ export function NewsSingleScreen() {
     [colors],
   );
   if (!post) return null;
-  const contentWidth = width - 2 * Values.containerPadding;
+  const contentWidth = measured ?? width - 2 * Values.containerPadding;
+  const measure = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0) setMeasured(next);
+  };
   return (
     <ScrollViewContainer background={colors.backgroundLight}>
-      {post.image !== '' ? (
-        <Image
-          source={{ uri: post.image }}
-          style={[styles.picture, { width: contentWidth, height: (contentWidth * 9) / 16 }]}
-          testID="post-picture"
+      <View onLayout={measure} testID="post-content">
+        {post.image !== '' ? (
+          <Image
+            source={{ uri: post.image }}
+            style={[styles.picture, { height: (contentWidth * 9) / 16 }]}
+            testID="post-picture"
+          />
+        ) : null}
+        <Text size={Values.fontSizeTitle} bold marginBottom={Values.m1}>
+          {post.title}
+        </Text>
+        <Text color={colors.muted} marginBottom={Values.m3}>
+          {post.date}
+        </Text>
+        <HtmlView
+          html={html}
+          contentWidth={contentWidth}
+          baseUrl={AccountStore.getFrontendUrl()}
+          baseStyle={baseStyle}
+          tagsStyles={tagsStyles}
         />
-      ) : null}
-      <Text size={Values.fontSizeTitle} bold marginBottom={Values.m1}>
-        {post.title}
-      </Text>
-      <Text color={colors.muted} marginBottom={Values.m3}>
-        {post.date}
-      </Text>
-      <HtmlView
-        html={html}
-        contentWidth={contentWidth}
-        baseUrl={AccountStore.getFrontendUrl()}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-      />
+      </View>
     </ScrollViewContainer>
   );
 }
@@ -57,5 +65,5 @@ export function NewsSingleScreen() {
 const paragraph = { ...AppStyle.paragraph, marginTop: 0 };
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: Values.borderRadius, marginBottom: Values.m3, resizeMode: 'cover' },
+  picture: { width: '100%', borderRadius: Values.borderRadius, marginBottom: Values.m3, resizeMode: 'cover' },
 });

@@ -44,6 +44,19 @@ test('the public offer and the privacy page open in the browser', async () => {
   ]);
 });
 
+test('the offer and the privacy page are links, opened by a press or by Enter', async () => {
+  await openAgreement(createFakeServer());
+  const offer = screen.getByRole('link', { name: 'Договором публічної оферти' });
+  const privacy = screen.getByRole('link', { name: 'Політикою конфіденційності.' });
+  await fireEvent(offer, 'keyDown', { nativeEvent: { key: 'Enter' } });
+  await fireEvent(privacy, 'keyDown', { nativeEvent: { key: 'Tab' } });
+  await fireEvent.press(privacy);
+  expect(fakeLinks.opened).toEqual([
+    `${Settings.directoryUrl}frontend/web/index.php?r=site%2Fpublic-offer`,
+    `${Settings.directoryUrl}frontend/web/index.php?r=site%2Fconfedential`,
+  ]);
+});
+
 test('a refused completion shows the server error and frees the button', async () => {
   const server = createFakeServer();
   server.on('POST', 'registration/invite', { success: false, errors: { username: ['taken'] } });

@@ -9,6 +9,7 @@ import { Values } from '../../ui/theme';
 import { publicPages } from '../../core/publicPages';
 import { completeRegistration } from './registrationRequests';
 import { StartLogo } from './StartLogo';
+import { TextLink } from './TextLink';
 import { useStartNavigation, useStartParams } from './startRoutes';
 import { startTexts } from './texts';
 
@@ -37,8 +38,8 @@ export function AgreementScreen() {
     if (!busy) completion.mutate();
   };
 
-  const line = (text: string, color?: string, onPress?: () => void) => (
-    <Text size={Values.fontSizeSubTitle} align="center" color={color} onPress={onPress}>
+  const line = (text: string) => (
+    <Text size={Values.fontSizeSubTitle} align="center">
       {text}
     </Text>
   );
@@ -47,9 +48,17 @@ export function AgreementScreen() {
     <ScrollViewContainer>
       <StartLogo />
       {line(texts.intro)}
-      {line(texts.offer, colors.primary, () => void openUrl(publicPages.publicOffer()))}
+      <TextLink
+        text={texts.offer}
+        size={Values.fontSizeSubTitle}
+        onPress={() => void openUrl(publicPages.publicOffer())}
+      />
       {line(texts.and)}
-      {line(texts.privacy, colors.primary, () => void openUrl(publicPages.privacy()))}
+      <TextLink
+        text={texts.privacy}
+        size={Values.fontSizeSubTitle}
+        onPress={() => void openUrl(publicPages.privacy())}
+      />
       <View style={styles.apart}>{line(texts.after)}</View>
       {refused ? <Alert color={colors.danger} size="large" align="center" text={texts.failed} /> : null}
       <Button

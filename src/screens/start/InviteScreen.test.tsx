@@ -99,3 +99,11 @@ test.each<[string, (server: FakeServer) => unknown]>([
   expect(server.requests).toHaveLength(1);
   expect(navigation.history()).toEqual(['Invite']);
 });
+
+test('each of the four fields is named by its place in the code', async () => {
+  await openInvite(createFakeServer());
+  for (const n of [1, 2, 3, 4]) {
+    expect(screen.getByLabelText(`${n} частина коду`)).toBe(group(n));
+    expect(group(n)).toHaveProp('autoComplete', 'off');
+  }
+});

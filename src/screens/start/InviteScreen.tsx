@@ -53,6 +53,8 @@ export function InviteScreen() {
             style={[styles.group, index > 0 && styles.gap]}
             value={groups[index]}
             onChangeText={(text: string) => changeGroup(index, text)}
+            accessibilityLabel={`${index + 1}${startTexts.inviteGroup}`}
+            autoComplete="off"
             keyboardType="number-pad"
             textAlign="center"
             returnKeyType={index < inviteGroupCount - 1 ? 'next' : 'done'}

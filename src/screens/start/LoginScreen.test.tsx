@@ -147,3 +147,20 @@ test.each([
   await fireEvent.press(screen.getByText(text));
   expect(navigation.history()).toEqual(['Login', route]);
 });
+
+test.each([
+  ['Реєстрація за кодом запрошення', 'Invite'],
+  ['Відновити пароль', 'RestoreEmail'],
+])('the link "%s" opens %s on Enter as well', async (name, route) => {
+  const { navigation } = await openLogin(createFakeServer());
+  await fireEvent(screen.getByRole('link', { name }), 'keyDown', { nativeEvent: { key: 'Enter' } });
+  expect(navigation.history()).toEqual(['Login', route]);
+});
+
+test('the fields hint at the login and the current password', async () => {
+  await openLogin(createFakeServer());
+  expect(screen.getByLabelText('Логін')).toHaveProp('autoComplete', 'username');
+  expect(screen.getByLabelText('Логін')).toHaveProp('textContentType', 'username');
+  expect(screen.getByLabelText('Пароль')).toHaveProp('autoComplete', 'current-password');
+  expect(screen.getByLabelText('Пароль')).toHaveProp('textContentType', 'password');
+});

@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
@@ -9,6 +9,7 @@ import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
 import { loginFailureText, loginFailureTitle } from './loginFailure';
 import { StartLogo } from './StartLogo';
+import { TextLink } from './TextLink';
 import { useStartNavigation } from './startRoutes';
 import { startTexts } from './texts';
 
@@ -42,6 +43,8 @@ export function LoginScreen() {
         onChangeText={setUsername}
         placeholder={startTexts.login}
         placeholderTextColor={colors.muted}
+        autoComplete="username"
+        textContentType="username"
         keyboardType="email-address"
         returnKeyType="next"
         autoCapitalize="none"
@@ -56,6 +59,8 @@ export function LoginScreen() {
         onChangeText={setPassword}
         placeholder={startTexts.password}
         placeholderTextColor={colors.muted}
+        autoComplete="current-password"
+        textContentType="password"
         returnKeyType="done"
         autoCapitalize="none"
         onSubmitEditing={signIn}
@@ -72,24 +77,16 @@ export function LoginScreen() {
         <Text style={styles.dividerText}>{startTexts.signIn.or}</Text>
         <View style={[styles.line, { backgroundColor: colors.border }]} />
       </View>
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
+        text={startTexts.signIn.invite}
         onPress={() => navigation.navigate('Invite')}
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-      >
-        <Text align="center" color={colors.primary}>
-          {startTexts.signIn.invite}
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="link"
+        style={styles.link}
+      />
+      <TextLink
+        text={startTexts.signIn.restore}
         onPress={() => navigation.navigate('RestoreEmail')}
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-      >
-        <Text align="center" color={colors.primary}>
-          {startTexts.signIn.restore}
-        </Text>
-      </Pressable>
+        style={styles.link}
+      />
     </ScrollViewContainer>
   );
 }
@@ -99,5 +96,4 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1 },
   dividerText: { marginHorizontal: Values.m2 },
   link: { paddingVertical: Values.m2 },
-  pressed: { opacity: Values.activeOpacity },
 });

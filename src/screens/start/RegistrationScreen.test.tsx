@@ -32,8 +32,8 @@ async function fill(
     login: 'Логін',
     password: 'Пароль',
     confirmation: 'Підтвердження паролю',
-    phone: 'Номер телефону',
-    email: 'E-mail',
+    phone: 'Номер телефону (не обовʼязково)',
+    email: 'E-mail (не обовʼязково)',
   } as const;
   for (const [name, text] of Object.entries(values)) {
     await fireEvent.changeText(screen.getByLabelText(labels[name as keyof typeof labels]), text);
@@ -49,8 +49,8 @@ test('the form starts from the invitation, the phone fitted into its mask', asyn
     subscribeEmail: true,
   });
   expect(screen.getByLabelText('Логін')).toHaveDisplayValue('olena');
-  expect(screen.getByLabelText('Номер телефону')).toHaveDisplayValue('+38 (050) 123 45 67');
-  expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('olena@school.ua');
+  expect(screen.getByLabelText('Номер телефону (не обовʼязково)')).toHaveDisplayValue('+38 (050) 123 45 67');
+  expect(screen.getByLabelText('E-mail (не обовʼязково)')).toHaveDisplayValue('olena@school.ua');
   expect(screen.getByRole('checkbox')).toBeChecked();
   await fireEvent.press(screen.getByText('Сповіщати про оцінки на e-mail'));
   expect(screen.getByRole('checkbox')).not.toBeChecked();
@@ -65,7 +65,7 @@ test('an invitation with missing or odd members gives an empty form', async () =
     subscribeEmail: 1,
   });
   expect(screen.getByLabelText('Логін')).toHaveDisplayValue('');
-  expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('');
+  expect(screen.getByLabelText('E-mail (не обовʼязково)')).toHaveDisplayValue('');
   expect(screen.getByRole('checkbox')).not.toBeChecked();
   expect(continueButton()).toBeDisabled();
 });
@@ -73,7 +73,7 @@ test('an invitation with missing or odd members gives an empty form', async () =
 test('typed digits are fitted into the phone mask', async () => {
   await openRegistration(createFakeServer());
   await fill({ phone: '380671112233' });
-  expect(screen.getByLabelText('Номер телефону')).toHaveDisplayValue('+38 (067) 111 22 33');
+  expect(screen.getByLabelText('Номер телефону (не обовʼязково)')).toHaveDisplayValue('+38 (067) 111 22 33');
 });
 
 const valid = { login: 'ol', password: 'secret', confirmation: 'secret' };
@@ -146,4 +146,36 @@ test('a free login and address open the agreement with the registration record',
     data: { username: 'ol', phone: '+38 (050) 123 45 67', email: '', password: 'secret', subscribeEmail: 1 },
   });
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('each field is named by the label above it and hints at what it holds', async () => {
+  await openRegistration(createFakeServer());
+  for (const [label, autoComplete, textContentType] of [
+    ['Логін', 'username', 'username'],
+    ['Пароль', 'new-password', 'newPassword'],
+    ['Підтвердження паролю', 'new-password', 'newPassword'],
+    ['Номер телефону (не обовʼязково)', 'tel', 'telephoneNumber'],
+    ['E-mail (не обовʼязково)', 'email', 'emailAddress'],
+  ]) {
+    const labelText = screen.getByText(label);
+    const input = screen.getByLabelText(label);
+    expect(input).toHaveProp('accessibilityLabelledBy', labelText.props.nativeID);
+    expect(input).toHaveProp('autoComplete', autoComplete);
+    expect(input).toHaveProp('textContentType', textContentType);
+  }
+});
+
+test.each<[Parameters<typeof fill>[0], string | null]>([
+  [{}, 'Щоб продовжити: логін — щонайменше 2 символи; пароль — щонайменше 6 символів.'],
+  [{ ...valid, confirmation: 'secreT' }, 'Щоб продовжити: паролі мають збігатися.'],
+  [
+    { ...valid, login: 'o', phone: '38050', email: 'o@school.u' },
+    'Щоб продовжити: логін — щонайменше 2 символи; номер телефону — повністю або без нього; e-mail — як name@example.com або без нього.',
+  ],
+  [valid, null],
+])('a disabled "Продовжити" says what the form %p lacks', async (values, note) => {
+  await openRegistration(createFakeServer());
+  await fill(values);
+  if (note === null) expect(screen.queryByTestId('missing-note')).toBeNull();
+  else expect(screen.getByTestId('missing-note')).toHaveTextContent(note);
 });

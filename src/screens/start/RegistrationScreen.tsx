@@ -8,7 +8,8 @@ import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
 import { phoneMask } from './phoneMask';
 import { validateRegistration } from './registrationRequests';
-import { isRegistrationFormValid } from './registrationRules';
+import { MissingNote } from './MissingNote';
+import { registrationMissing } from './registrationRules';
 import {
   readRegistrationParams,
   type RegistrationRecord,
@@ -38,10 +39,11 @@ export function RegistrationScreen() {
   const phoneField = useRef<TextInputInstance>(null);
   const emailField = useRef<TextInputInstance>(null);
 
-  const valid = useMemo(
-    () => isRegistrationFormValid({ username, password, confirmation, phone, email }),
+  const missing = useMemo(
+    () => registrationMissing({ username, password, confirmation, phone, email }),
     [username, password, confirmation, phone, email],
   );
+  const valid = missing.length === 0;
 
   // After a failed check the earlier messages stay; the user can try again.
   const validation = useServerMutation({
@@ -62,17 +64,21 @@ export function RegistrationScreen() {
     validation.mutate({ username, phone, email, password, subscribeEmail: subscribe ? 1 : 0 });
   };
 
-  const label = (text: string) => (
-    <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>
+  // Each field is named by the label above it (the ids tie them together for screen readers).
+  const label = (text: string, id: string) => (
+    <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1} nativeID={labelId(id)}>
       {text}
     </Text>
   );
 
   return (
     <ScrollViewContainer keyboardShouldPersistTaps="handled">
-      {label(startTexts.login)}
+      {label(startTexts.login, 'login')}
       <Input
         size="large"
+        accessibilityLabelledBy={labelId('login')}
+        autoComplete="username"
+        textContentType="username"
         value={username}
         onChangeText={setUsername}
         placeholder={startTexts.login}
@@ -83,11 +89,14 @@ export function RegistrationScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      {label(startTexts.password)}
+      {label(startTexts.password, 'password')}
       <Input
         ref={passwordField}
         size="large"
         secureTextEntry
+        accessibilityLabelledBy={labelId('password')}
+        autoComplete="new-password"
+        textContentType="newPassword"
         value={password}
         onChangeText={setPassword}
         placeholder={startTexts.password}
@@ -97,11 +106,14 @@ export function RegistrationScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => confirmationField.current?.focus()}
       />
-      {label(texts.confirmation)}
+      {label(texts.confirmation, 'confirmation')}
       <Input
         ref={confirmationField}
         size="large"
         secureTextEntry
+        accessibilityLabelledBy={labelId('confirmation')}
+        autoComplete="new-password"
+        textContentType="newPassword"
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder={texts.confirmation}
@@ -111,10 +123,13 @@ export function RegistrationScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => phoneField.current?.focus()}
       />
-      {label(texts.phoneLabel)}
+      {label(texts.phoneLabel, 'phone')}
       <Input
         ref={phoneField}
         size="large"
+        accessibilityLabelledBy={labelId('phone')}
+        autoComplete="tel"
+        textContentType="telephoneNumber"
         mask={phoneMask}
         value={phone}
         onChangeText={setPhone}
@@ -125,10 +140,13 @@ export function RegistrationScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      {label(texts.emailLabel)}
+      {label(texts.emailLabel, 'email')}
       <Input
         ref={emailField}
         size="large"
+        accessibilityLabelledBy={labelId('email')}
+        autoComplete="email"
+        textContentType="emailAddress"
         value={email}
         onChangeText={setEmail}
         placeholder={texts.email}
@@ -149,6 +167,7 @@ export function RegistrationScreen() {
         </Text>
       </Pressable>
       {messages.length > 0 ? <Alert color={colors.danger} size="large" text={messages.join('\n')} /> : null}
+      <MissingNote missing={missing} />
       <Button
         size="large"
         text={startTexts.proceed}
@@ -159,6 +178,8 @@ export function RegistrationScreen() {
     </ScrollViewContainer>
   );
 }
+
+const labelId = (field: string) => `registration-${field}-label`;
 
 const styles = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', marginBottom: Values.m4 },

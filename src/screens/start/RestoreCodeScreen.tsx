@@ -3,7 +3,8 @@ import type { TextInputInstance } from 'react-native';
 
 import { asText } from '../../core/readers';
 import { Button, Input, ViewContainer } from '../../ui/kit';
-import { isRestoreCodeComplete } from './passwordRules';
+import { MissingNote } from './MissingNote';
+import { isRestoreCodeComplete, restoreCodeMissing } from './passwordRules';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation, useStartParams } from './startRoutes';
 import { startTexts } from './texts';
@@ -42,12 +43,15 @@ export function RestoreCodeScreen() {
         onChangeText={changeCode}
         placeholder={focused ? '' : startTexts.restore.code}
         accessibilityLabel={startTexts.restore.code}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
         keyboardType="number-pad"
         returnKeyType="next"
         textAlign="center"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
+      <MissingNote missing={restoreCodeMissing(code)} />
       <Button
         size="large"
         text={startTexts.proceed}

@@ -23,6 +23,8 @@ export function RestoreEmailScreen() {
         onChangeText={setEmail}
         placeholder={startTexts.restore.email}
         placeholderTextColor={colors.muted}
+        autoComplete="email"
+        textContentType="emailAddress"
         keyboardType="email-address"
         returnKeyType="done"
         autoCapitalize="none"

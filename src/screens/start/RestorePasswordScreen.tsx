@@ -3,7 +3,8 @@ import type { TextInputInstance } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
 import { Button, Input, ViewContainer } from '../../ui/kit';
-import { isNewPasswordAcceptable } from './passwordRules';
+import { MissingNote } from './MissingNote';
+import { isNewPasswordAcceptable, newPasswordMissing } from './passwordRules';
 import { StartLogo } from './StartLogo';
 import { useStartNavigation, useStartParams } from './startRoutes';
 import { startTexts } from './texts';
@@ -32,6 +33,8 @@ export function RestorePasswordScreen() {
       <Input
         size="large"
         secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
         value={password}
         onChangeText={setPassword}
         placeholder={startTexts.restore.newPassword}
@@ -45,6 +48,8 @@ export function RestorePasswordScreen() {
         ref={confirmationField}
         size="large"
         secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder={startTexts.restore.confirmation}
@@ -53,6 +58,7 @@ export function RestorePasswordScreen() {
         autoCapitalize="none"
         onSubmitEditing={submit}
       />
+      <MissingNote missing={newPasswordMissing(password, confirmation)} />
       <Button
         size="large"
         text={startTexts.proceed}

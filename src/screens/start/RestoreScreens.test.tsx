@@ -188,4 +188,42 @@ describe('the new password', () => {
     if (enabled) expect(button('Продовжити')).toBeEnabled();
     else expect(button('Продовжити')).toBeDisabled();
   });
+
+  test.each([
+    ['short', 'short', 'Щоб продовжити: пароль — щонайменше 6 символів.'],
+    ['secret', 'secreT', 'Щоб продовжити: паролі мають збігатися.'],
+    ['secret', 'secret', null],
+  ])('%p confirmed as %p: the note under the fields says %p', async (password, confirmation, note) => {
+    await openPassword();
+    await fireEvent.changeText(screen.getByLabelText('Новий пароль'), password);
+    await fireEvent.changeText(screen.getByLabelText('Підтвердіть пароль'), confirmation);
+    if (note === null) expect(screen.queryByTestId('missing-note')).toBeNull();
+    else expect(screen.getByTestId('missing-note')).toHaveTextContent(note);
+    expect(screen.getByLabelText('Новий пароль')).toHaveProp('autoComplete', 'new-password');
+    expect(screen.getByLabelText('Підтвердіть пароль')).toHaveProp('textContentType', 'newPassword');
+  });
+});
+
+test('the e-mail field hints at an address', async () => {
+  await renderScreen(<RestoreEmailScreen />, {
+    server: createFakeServer(),
+    project: school,
+    routeName: 'RestoreEmail',
+  });
+  expect(screen.getByLabelText('Введіть Ваш e-mail')).toHaveProp('autoComplete', 'email');
+});
+
+test('the code field hints at a one-time code; its note goes once the code is complete', async () => {
+  await renderScreen(<RestoreCodeScreen />, {
+    server: createFakeServer(),
+    project: school,
+    routeName: 'RestoreCode',
+    params: { email: 'o@school.ua' },
+  });
+  const code = screen.getByLabelText('Код з листа');
+  expect(code).toHaveProp('autoComplete', 'one-time-code');
+  expect(code).toHaveProp('textContentType', 'oneTimeCode');
+  expect(screen.getByTestId('missing-note')).toHaveTextContent('Щоб продовжити: код з листа — 8 символів.');
+  await fireEvent.changeText(code, '12345678');
+  expect(screen.queryByTestId('missing-note')).toBeNull();
 });

@@ -55,7 +55,13 @@ const forms = {
     path: 'registration/validate',
     method: 'POST',
     button: 'Продовжити',
-    fields: ['Логін', 'Пароль', 'Підтвердження паролю', 'Номер телефону', 'E-mail'],
+    fields: [
+      'Логін',
+      'Пароль',
+      'Підтвердження паролю',
+      'Номер телефону (не обовʼязково)',
+      'E-mail (не обовʼязково)',
+    ],
   },
   restoreEmail: {
     element: <RestoreEmailScreen />,

@@ -1,4 +1,9 @@
-import { isRegistrationFormValid, validationMessages, type RegistrationForm } from './registrationRules';
+import {
+  isRegistrationFormValid,
+  registrationMissing,
+  validationMessages,
+  type RegistrationForm,
+} from './registrationRules';
 
 const valid: RegistrationForm = {
   username: 'ab',
@@ -21,6 +26,27 @@ describe('isRegistrationFormValid', () => {
     ['an address with a space', { email: 'par ent@school.ua' }, false],
   ])('%s: %p', (_, change, ok) => {
     expect(isRegistrationFormValid({ ...valid, ...change })).toBe(ok);
+  });
+});
+
+describe('registrationMissing', () => {
+  test.each<[Partial<RegistrationForm>, string[]]>([
+    [{}, []],
+    [{ username: 'a' }, ['логін — щонайменше 2 символи']],
+    [{ password: 'abcde', confirmation: 'abcde' }, ['пароль — щонайменше 6 символів']],
+    // A short password says only that; the confirmation comes up once the password is long enough.
+    [{ password: 'abc', confirmation: '' }, ['пароль — щонайменше 6 символів']],
+    [{ confirmation: 'secreT' }, ['паролі мають збігатися']],
+    [
+      { username: '', phone: '+38 (050) 12', email: 'a@b' },
+      [
+        'логін — щонайменше 2 символи',
+        'номер телефону — повністю або без нього',
+        'e-mail — як name@example.com або без нього',
+      ],
+    ],
+  ])('%p lacks %p', (change, missing) => {
+    expect(registrationMissing({ ...valid, ...change })).toEqual(missing);
   });
 });
 

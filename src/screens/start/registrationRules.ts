@@ -1,6 +1,6 @@
 import { asRecord } from '../../core/readers';
 import { matchesEmailPattern } from './emailPattern';
-import { isNewPasswordAcceptable } from './passwordRules';
+import { newPasswordMissing } from './passwordRules';
 import { isPhoneAcceptable } from './phoneMask';
 import { startTexts } from './texts';
 
@@ -12,14 +12,21 @@ export type RegistrationForm = {
   email: string;
 };
 
-/** The only rules the client checks; the server decides on everything else. */
+/**
+ * What the form still lacks, as notes for the user, in the order of its fields ([] when it may be
+ * sent). These are the only rules the client checks; the server decides on everything else.
+ */
+export function registrationMissing(form: RegistrationForm): string[] {
+  const missing: string[] = [];
+  if (form.username.length < 2) missing.push(startTexts.missing.login);
+  missing.push(...newPasswordMissing(form.password, form.confirmation));
+  if (!isPhoneAcceptable(form.phone)) missing.push(startTexts.missing.phone);
+  if (form.email !== '' && !matchesEmailPattern(form.email)) missing.push(startTexts.missing.email);
+  return missing;
+}
+
 export function isRegistrationFormValid(form: RegistrationForm): boolean {
-  return (
-    form.username.length >= 2 &&
-    isNewPasswordAcceptable(form.password, form.confirmation) &&
-    isPhoneAcceptable(form.phone) &&
-    (form.email === '' || matchesEmailPattern(form.email))
-  );
+  return registrationMissing(form).length === 0;
 }
 
 /** Messages for the "registration/validate" reply, which says true for a free login and a free address. */

@@ -73,6 +73,20 @@ export const startTexts = {
     complete: 'Погодитись і завершити реєстрацію',
   },
 
+  /** What a disabled "Продовжити" still waits for, after `intro`, joined by "; ". */
+  missing: {
+    intro: 'Щоб продовжити: ',
+    login: 'логін — щонайменше 2 символи',
+    password: 'пароль — щонайменше 6 символів',
+    confirmation: 'паролі мають збігатися',
+    phone: 'номер телефону — повністю або без нього',
+    email: 'e-mail — як name@example.com або без нього',
+    code: 'код з листа — 8 символів',
+  },
+
+  /** Screen-reader names of the four fields of the invitation code. */
+  inviteGroup: ' частина коду',
+
   restore: {
     email: 'Введіть Ваш e-mail',
     sendCode: 'Надіслати код',
