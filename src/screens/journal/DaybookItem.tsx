@@ -61,7 +61,10 @@ function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
         fontSize: AppStyle.paragraph.fontSize,
         lineHeight: AppStyle.paragraph.lineHeight,
       },
-      tags: { p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 } },
+      tags: {
+        p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 },
+        a: { color: colors.primary },
+      },
     }),
     [colors],
   );

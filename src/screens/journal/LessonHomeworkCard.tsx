@@ -18,7 +18,10 @@ export function LessonHomeworkCard({ lesson }: { lesson: LessonRecord }) {
         fontSize: AppStyle.paragraph.fontSize,
         lineHeight: AppStyle.paragraph.lineHeight,
       },
-      tags: { p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 } },
+      tags: {
+        p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 },
+        a: { color: colors.primary },
+      },
     }),
     [colors],
   );

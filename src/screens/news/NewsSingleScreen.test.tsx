@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AccountStore } from '../../core/accountStore';
 import { fakeLinks, renderScreen } from '../../testing';
+import { paletteFor } from '../../ui/theme';
 import { NewsSingleScreen } from './NewsSingleScreen';
 
 const post = {
@@ -67,6 +68,18 @@ describe('NewsSingleScreen', () => {
     });
     expect(screen.getByTestId('image-success').props.source).toEqual({
       uri: 'https://school.test/uploads/hall.jpg',
+    });
+  });
+
+  test.each(['light', 'dark'] as const)('links of the body take the palette colour (%s)', async (theme) => {
+    const content = '<p><a href="https://school.test/plan.pdf">план</a></p>';
+    await renderScreen(<NewsSingleScreen />, {
+      routeName: 'Post',
+      params: { post: { ...post, content } },
+      theme,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({
+      color: paletteFor(theme).primary,
     });
   });
 

@@ -20,7 +20,12 @@ export function NewsSingleScreen() {
   const post = useMemo(() => readPostParam(params), [params]);
   const html = useMemo(() => withoutInlineStyles(post?.content ?? ''), [post]);
   const tagsStyles = useMemo(
-    () => ({ p: { ...paragraph, color: colors.text }, li: { color: colors.text } }),
+    // Links in the palette's colour, which the contrast palettes make readable on every background.
+    () => ({
+      p: { ...paragraph, color: colors.text },
+      li: { color: colors.text },
+      a: { color: colors.primary },
+    }),
     [colors],
   );
   const baseStyle = useMemo(
