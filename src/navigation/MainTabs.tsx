@@ -4,6 +4,7 @@ import { type ComponentType, useContext, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeContext } from '../ui/sessionContexts';
+import { detachHiddenScenes } from '../platform/hiddenScenes';
 import { Icon } from '../platform/Icon';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 
@@ -15,6 +16,8 @@ export type MainTab = {
   stack: ComponentType<object>;
   hideTabBarOn?: string;
 };
+
+detachHiddenScenes();
 
 const Tab = createBottomTabNavigator();
 
