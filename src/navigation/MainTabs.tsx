@@ -1,4 +1,9 @@
-import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type ComponentType, useContext, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeContext } from '../ui/sessionContexts';
 import { detachHiddenScenes } from '../platform/hiddenScenes';
 import { Icon } from '../platform/Icon';
+import { tabName } from '../ui/navigation/tabName';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 
 /** One tab: its route, label, glyph, the stack it hosts and the stack route that needs the whole screen. */
@@ -31,6 +37,20 @@ function optionsFor(tab: MainTab) {
   });
 }
 
+/** The tab bar, each tab named with its badge in words ("Додатково, 3 нових") instead of "3 Додатково". */
+function NamedTabBar({ tabs, ...props }: BottomTabBarProps & { tabs: MainTab[] }) {
+  const descriptors: BottomTabBarProps['descriptors'] = {};
+  for (const [key, descriptor] of Object.entries(props.descriptors)) {
+    const label = tabs.find((tab) => tab.name === descriptor.route.name)?.label ?? descriptor.route.name;
+    const badge = descriptor.options.tabBarBadge;
+    descriptors[key] = {
+      ...descriptor,
+      options: { ...descriptor.options, tabBarAccessibilityLabel: tabName(label, badge) },
+    };
+  }
+  return <BottomTabBar {...props} descriptors={descriptors} />;
+}
+
 /**
  * The bottom tab bar over its stacks. Tab options are worked out while the tab bar renders, from the
  * stack's focused route and the theme, so the bar is already hidden when a conversation is first drawn.
@@ -40,7 +60,11 @@ export function MainTabs({ tabs }: { tabs: MainTab[] }) {
   const { bottom } = useSafeAreaInsets();
   const shared = useMemo(() => tabOptions(colors, bottom), [colors, bottom]);
   return (
-    <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={shared}>
+    <Tab.Navigator
+      initialRouteName={tabs[0]?.name}
+      screenOptions={shared}
+      tabBar={(props) => <NamedTabBar {...props} tabs={tabs} />}
+    >
       {tabs.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.stack} options={optionsFor(tab)} />
       ))}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { Icon } from './Icon';
 
@@ -23,5 +23,20 @@ describe('Icon', () => {
   test.each(['no-such-glyph', 'toString', ''])('draws nothing for %j', async (name) => {
     const { toJSON } = await render(<Icon name={name} />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('Icon for screen readers', () => {
+  test('a glyph without a text is hidden, so it never becomes part of a name', async () => {
+    await render(<Icon name="checkmark-done" />);
+    expect(screen.queryByText(glyph(Ionicons.glyphMap, 'checkmark-done'))).not.toBeOnTheScreen();
+    expect(
+      screen.getByText(glyph(Ionicons.glyphMap, 'checkmark-done'), { includeHiddenElements: true }),
+    ).toHaveProp('aria-hidden', true);
+  });
+
+  test('a glyph with a text is an image of that name', async () => {
+    await render(<Icon name="checkmark-done" label="Прочитано" />);
+    expect(screen.getByRole('image', { name: 'Прочитано' })).toBeOnTheScreen();
   });
 });
