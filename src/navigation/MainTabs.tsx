@@ -6,12 +6,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type ComponentType, useContext, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeContext } from '../ui/sessionContexts';
 import { detachHiddenScenes } from '../platform/hiddenScenes';
 import { Icon } from '../platform/Icon';
-import { tabName } from '../ui/navigation/tabName';
+import { tabName, tabNameWithPlace } from '../ui/navigation/tabName';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 
 /** One tab: its route, label, glyph, the stack it hosts and the stack route that needs the whole screen. */
@@ -37,17 +38,26 @@ function optionsFor(tab: MainTab) {
   });
 }
 
-/** The tab bar, each tab named with its badge in words ("Додатково, 3 нових") instead of "3 Додатково". */
+/**
+ * The tab bar, each tab named with its badge in words ("Додатково, 3 нових") instead of "3 Додатково";
+ * on iOS, where a tab is announced as a button, with its place among the tabs as well.
+ */
 function NamedTabBar({ tabs, ...props }: BottomTabBarProps & { tabs: MainTab[] }) {
   const descriptors: BottomTabBarProps['descriptors'] = {};
-  for (const [key, descriptor] of Object.entries(props.descriptors)) {
-    const label = tabs.find((tab) => tab.name === descriptor.route.name)?.label ?? descriptor.route.name;
-    const badge = descriptor.options.tabBarBadge;
-    descriptors[key] = {
+  const routes = props.state.routes;
+  routes.forEach((route, index) => {
+    const descriptor = props.descriptors[route.key];
+    if (!descriptor) return;
+    const label = tabs.find((tab) => tab.name === route.name)?.label ?? route.name;
+    const name = tabName(label, descriptor.options.tabBarBadge);
+    descriptors[route.key] = {
       ...descriptor,
-      options: { ...descriptor.options, tabBarAccessibilityLabel: tabName(label, badge) },
+      options: {
+        ...descriptor.options,
+        tabBarAccessibilityLabel: Platform.OS === 'ios' ? tabNameWithPlace(name, index, routes.length) : name,
+      },
     };
-  }
+  });
   return <BottomTabBar {...props} descriptors={descriptors} />;
 }
 

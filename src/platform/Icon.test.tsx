@@ -27,14 +27,6 @@ describe('Icon', () => {
 });
 
 describe('Icon for screen readers', () => {
-  test('a glyph without a text is hidden, so it never becomes part of a name', async () => {
-    await render(<Icon name="checkmark-done" />);
-    expect(screen.queryByText(glyph(Ionicons.glyphMap, 'checkmark-done'))).not.toBeOnTheScreen();
-    expect(
-      screen.getByText(glyph(Ionicons.glyphMap, 'checkmark-done'), { includeHiddenElements: true }),
-    ).toHaveProp('aria-hidden', true);
-  });
-
   test('a glyph with a text is an image of that name', async () => {
     await render(<Icon name="checkmark-done" label="Прочитано" />);
     expect(screen.getByRole('image', { name: 'Прочитано' })).toBeOnTheScreen();

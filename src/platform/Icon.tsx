@@ -3,6 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { decorativeGlyph } from './glyphHiding';
+
 export type IconProps = {
   name: string;
   size?: number;
@@ -10,8 +12,8 @@ export type IconProps = {
   style?: TextStyle;
   /**
    * What the glyph tells, for an icon that carries meaning of its own (a sent or read tick, a praise);
-   * without it the icon is decoration and hidden from screen readers, so its glyph never leaks into a
-   * control's name.
+   * without it the icon is decoration, kept out of what screen readers read (`decorativeGlyph`), so its
+   * glyph never leaks into a control's name.
    */
   label?: string;
 };
@@ -29,10 +31,10 @@ function isMcName(name: string): name is McName {
   return has(MaterialCommunityIcons.glyphMap, name);
 }
 
-type Meaning = { role: 'img'; 'aria-label': string } | { 'aria-hidden': true };
+type Meaning = { role: 'img'; 'aria-label': string } | typeof decorativeGlyph;
 
 const meaningOf = (label: string | undefined): Meaning =>
-  label !== undefined && label !== '' ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  label !== undefined && label !== '' ? { role: 'img', 'aria-label': label } : decorativeGlyph;
 
 /** A glyph by name: Ionicons first, then Material Design Icons; an unknown name draws nothing. */
 export function Icon({ name, size = 24, color, style, label }: IconProps) {

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { accountLinking, accountPath, startLinking } from '../navigation/linking';
 import { push } from '../platform/push';
+import { focusScreenTitle } from '../platform/screenFocus';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { holdSplash } from '../platform/splash';
 import { hasAddresses } from '../platform/startAddress';
@@ -116,6 +117,7 @@ export function App() {
               theme={navigationTheme}
               linking={linking}
               documentTitle={{ enabled: false }}
+              onStateChange={focusScreenTitle}
             >
               <AppColumn colors={themeState.colors}>
                 {restoring ? <Loader /> : signedIn ? <TabArea /> : <StartStack />}

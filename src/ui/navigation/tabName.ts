@@ -13,3 +13,11 @@ export function tabName(label: string, badge: string | number | undefined | null
   if (Number.isFinite(count)) return count > 0 ? `${label}, ${count} ${newWord(count)}` : label;
   return `${label}, є нові`;
 }
+
+/**
+ * The tab's name where the tab button is announced as a plain button (iOS): its place among the tabs
+ * follows, "Головна, вкладка 1 з 4".
+ */
+export function tabNameWithPlace(name: string, index: number, count: number): string {
+  return `${name}, вкладка ${index + 1} з ${count}`;
+}
