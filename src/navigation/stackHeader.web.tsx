@@ -19,10 +19,11 @@ function Title(props: ComponentProps<typeof HeaderTitle>) {
 }
 
 // The browser's header passes these on to its containers: the title gives way to the buttons (it
-// shrinks and wraps) instead of lying under them, and the buttons keep their own width.
+// shrinks and wraps) instead of lying under them, and the buttons keep their own width. The buttons'
+// container would otherwise start from no width at all and let its buttons overflow onto the title.
 const containers: { headerTitleContainerStyle: ViewStyle; headerRightContainerStyle: ViewStyle } = {
   headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
-  headerRightContainerStyle: { flexShrink: 0 },
+  headerRightContainerStyle: { flexShrink: 0, flexBasis: 'auto' },
 };
 
 /** The parts of the stacks' headers the app draws itself in the browser. */
