@@ -63,7 +63,7 @@ test('a parent opens a pupil, reads the week, steps through weeks and opens a le
   // A parent has no files card of their own.
   await expect(page.getByText('Долучити файли')).toHaveCount(0);
 
-  await page.getByRole('link', { name: new RegExp(`^${weekTitle(0)}, back$`) }).click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).click();
   await expect(header(page, weekTitle(0))).toBeVisible();
   // The card is still open on return: the daybook did not load again.
   await expect(page.getByRole('button', { name: `1. ${subject}` })).toBeVisible();
