@@ -173,7 +173,7 @@ test('"Додати аккаунт" leads to the school picker; going back shows
   await page.getByRole('button', { name: 'Керування аккаунтами' }).click();
   await page.getByRole('button', { name: 'Додати аккаунт' }).click();
   await expect(page.getByText('Оберіть регіон')).toBeVisible();
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).click();
   await expect(page.getByText('Олег Ковальчук')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Додати аккаунт' })).toBeVisible();
 });
@@ -197,5 +197,7 @@ test('forgetting an account after confirming removes it for good', async ({ page
   await expect(page.getByText('Поточний аккаунт')).toBeVisible();
 
   await page.reload();
+  // The reload comes back to this screen; the remaining account's pupils are on the diary tab.
+  await tab(page, 'Головна').click();
   await expect(page.getByText('Гнатишин Остап Тарасович')).toBeVisible();
 });

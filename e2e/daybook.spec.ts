@@ -42,10 +42,12 @@ test('a parent opens a pupil, reads the week, steps through weeks and opens a le
   await expect(monday).toBeVisible();
   await expect(page.getByText(/^Уроків: \d+; відміток: \d+$/).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Вперед' }).click();
+  // The week's steps, beside the header's own back button.
+  const weeks = page.getByTestId('header-calendar');
+  await weeks.getByRole('button', { name: 'Вперед' }).click();
   await expect(header(page, weekTitle(1))).toBeVisible();
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await weeks.getByRole('button', { name: 'Назад' }).click();
+  await weeks.getByRole('button', { name: 'Назад' }).click();
   await expect(header(page, weekTitle(-1))).toBeVisible();
   await expect(page.getByText(/^Уроків: \d+; відміток: \d+$/).first()).toBeVisible();
   await page.getByRole('button', { name: 'Сьогодні' }).click();
@@ -62,7 +64,7 @@ test('a parent opens a pupil, reads the week, steps through weeks and opens a le
   // A parent has no files card of their own.
   await expect(page.getByText('Долучити файли')).toHaveCount(0);
 
-  await page.getByRole('link', { name: new RegExp(`^${weekTitle(0)}, back$`) }).click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).click();
   await expect(header(page, weekTitle(0))).toBeVisible();
   // The card is still open on return: the daybook did not load again.
   await expect(page.getByRole('button', { name: `1. ${subject}` })).toBeVisible();

@@ -180,7 +180,7 @@ test('a send that fails stays as not sent until it goes out; a refused delete ke
   await expect(page.getByPlaceholder('Текст повідомлення')).toBeVisible();
 
   // The sent message was saved: it is there when the conversation is opened again.
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).click();
   await dialogList(page).getByText('Гончаренко Віктор Миколайович').click();
   await expect(messageList(page).getByText(text)).toBeVisible();
   await expect(messageList(page).getByText(/Дуже довго/)).toHaveCount(0);

@@ -29,7 +29,7 @@ test('the news tab shows "!" until the feed is opened; a post opens with its bod
     page.getByText('Протягом тижня відбудуться математичні квести', { exact: false }),
   ).toBeVisible();
   await expect(page.getByText('сайті міністерства')).toBeVisible();
-  await page.getByRole('link', { name: 'Новини, back' }).click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).click();
   await expect(feed(page).getByText('Тиждень математики')).toBeVisible();
 
   // Seen on this phone: after a reload there is no badge.

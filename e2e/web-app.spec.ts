@@ -84,7 +84,7 @@ test('Back and Forward move inside the app, and a reload keeps the screen of the
   expect(page.url()).toBe(daybook);
   await expect(page.getByRole('button', { name: 'Додати аккаунт' })).toHaveCount(0);
   // The stack came back whole: the header's Back leads to the pupil.
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).click();
   await expect(header(page, 'Софія Ковальчук')).toBeVisible();
 
   // A post is a whole server record: its reload opens the feed.

@@ -71,7 +71,7 @@ function Harness() {
 
 // The bar is the view around the row of tab buttons.
 function tabBarStyle() {
-  let node = screen.getByLabelText(/Щоденник, tab/, { includeHiddenElements: true }).parent;
+  let node = screen.getByLabelText(/^Щоденник/, { includeHiddenElements: true }).parent;
   while (node && node.props.role !== 'tablist') node = node.parent;
   return StyleSheet.flatten(node?.parent?.props.style);
 }
@@ -83,6 +83,16 @@ test('every stack starts at once, so a later tab shows its badge before it is op
   await fireEvent.press(screen.getByText('Лічильник'));
   await fireEvent.press(screen.getByText('clear badge'));
   expect(screen.queryByText('3')).toBeNull();
+});
+
+test('a tab is named with its badge in words, and by its label alone without one', async () => {
+  await render(<Harness />);
+  // Tests run as iOS, where a tab is a button that says its place.
+  expect(screen.getByRole('button', { name: 'Лічильник, 3 нових, вкладка 2 з 2' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Щоденник, вкладка 1 з 2' })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Лічильник, 3 нових, вкладка 2 з 2' }));
+  await fireEvent.press(screen.getByText('clear badge'));
+  expect(screen.getByRole('button', { name: 'Лічильник, вкладка 2 з 2' })).toBeOnTheScreen();
 });
 
 test('the tab bar: labels, colours and height with the bottom inset', async () => {

@@ -1,10 +1,18 @@
-import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type ComponentType, useContext, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeContext } from '../ui/sessionContexts';
+import { detachHiddenScenes } from '../platform/hiddenScenes';
 import { Icon } from '../platform/Icon';
+import { tabName, tabNameWithPlace } from '../ui/navigation/tabName';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 
 /** One tab: its route, label, glyph, the stack it hosts and the stack route that needs the whole screen. */
@@ -15,6 +23,8 @@ export type MainTab = {
   stack: ComponentType<object>;
   hideTabBarOn?: string;
 };
+
+detachHiddenScenes();
 
 const Tab = createBottomTabNavigator();
 
@@ -29,6 +39,29 @@ function optionsFor(tab: MainTab) {
 }
 
 /**
+ * The tab bar, each tab named with its badge in words ("Додатково, 3 нових") instead of "3 Додатково";
+ * on iOS, where a tab is announced as a button, with its place among the tabs as well.
+ */
+function NamedTabBar({ tabs, ...props }: BottomTabBarProps & { tabs: MainTab[] }) {
+  const descriptors: BottomTabBarProps['descriptors'] = {};
+  const routes = props.state.routes;
+  routes.forEach((route, index) => {
+    const descriptor = props.descriptors[route.key];
+    if (!descriptor) return;
+    const label = tabs.find((tab) => tab.name === route.name)?.label ?? route.name;
+    const name = tabName(label, descriptor.options.tabBarBadge);
+    descriptors[route.key] = {
+      ...descriptor,
+      options: {
+        ...descriptor.options,
+        tabBarAccessibilityLabel: Platform.OS === 'ios' ? tabNameWithPlace(name, index, routes.length) : name,
+      },
+    };
+  });
+  return <BottomTabBar {...props} descriptors={descriptors} />;
+}
+
+/**
  * The bottom tab bar over its stacks. Tab options are worked out while the tab bar renders, from the
  * stack's focused route and the theme, so the bar is already hidden when a conversation is first drawn.
  */
@@ -37,7 +70,11 @@ export function MainTabs({ tabs }: { tabs: MainTab[] }) {
   const { bottom } = useSafeAreaInsets();
   const shared = useMemo(() => tabOptions(colors, bottom), [colors, bottom]);
   return (
-    <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={shared}>
+    <Tab.Navigator
+      initialRouteName={tabs[0]?.name}
+      screenOptions={shared}
+      tabBar={(props) => <NamedTabBar {...props} tabs={tabs} />}
+    >
       {tabs.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.stack} options={optionsFor(tab)} />
       ))}

@@ -49,12 +49,12 @@ test('all four tabs start at once; the diary tab opens on the pupil list and lea
   );
 
   expect(
-    screen.getAllByRole('button', { name: /tab, \d of \d/ }).map((tab) => tab.props.accessibilityLabel),
+    screen.getAllByRole('button', { name: /вкладка \d з \d/ }).map((tab) => tab.props.accessibilityLabel),
   ).toEqual([
-    'Головна, tab, 1 of 4',
-    'Новини, tab, 2 of 4',
-    'Діалоги, tab, 3 of 4',
-    'Додатково, tab, 4 of 4',
+    'Головна, вкладка 1 з 4',
+    'Новини, вкладка 2 з 4',
+    'Діалоги, вкладка 3 з 4',
+    'Додатково, вкладка 4 з 4',
   ]);
   // Not lazy: the first screen of every stack has asked for its data before any tab was opened.
   const firstCalls = new Set(server.requests.map((request) => request.path));

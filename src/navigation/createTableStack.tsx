@@ -5,6 +5,7 @@ import { type ComponentType, useContext, useMemo } from 'react';
 import { screenBoundaryLayout } from '../ui/ScreenBoundary';
 import { ThemeContext } from '../ui/sessionContexts';
 import { stackScreenOptions } from '../ui/theme';
+import { stackHeaderOptions } from './stackHeader';
 
 /** One route of a stack: the screen it shows and the header title it starts with. */
 export type StackEntry = { component: ComponentType<object>; title: string };
@@ -25,7 +26,7 @@ export function createTableStack<P extends ParamListBase>(
   const routes = Object.entries(table) as [string, StackEntry][];
   return function TableStack() {
     const { colors } = useContext(ThemeContext);
-    const screenOptions = useMemo(() => stackScreenOptions(colors), [colors]);
+    const screenOptions = useMemo(() => ({ ...stackScreenOptions(colors), ...stackHeaderOptions }), [colors]);
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { Icon } from './Icon';
 
@@ -27,5 +27,12 @@ describe('Icon', () => {
   test.each(['no-such-glyph', 'toString', ''])('draws nothing for %j', async (name) => {
     const { toJSON } = await render(<Icon name={name} />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('Icon for screen readers', () => {
+  test('a glyph with a text is an image of that name', async () => {
+    await render(<Icon name="checkmark-outline" label="Прочитано" />);
+    expect(screen.getByRole('image', { name: 'Прочитано' })).toBeOnTheScreen();
   });
 });

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { accountLinking, accountPath, startLinking } from '../navigation/linking';
 import { AccountStore } from '../core/accountStore';
 import { push } from '../platform/push';
+import { focusScreenTitle } from '../platform/screenFocus';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { holdSplash } from '../platform/splash';
 import { hasAddresses } from '../platform/startAddress';
@@ -128,6 +129,7 @@ export function App() {
               theme={navigationTheme}
               linking={linking}
               documentTitle={{ enabled: false }}
+              onStateChange={focusScreenTitle}
             >
               <AppColumn colors={themeState.colors}>
                 {restoring ? <Loader /> : signedIn ? <TabArea /> : <StartStack />}

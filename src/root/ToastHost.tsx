@@ -6,16 +6,22 @@ import type { ToastKind } from '../platform/toast';
 import { ToastOutlet, type ToastLayout } from '../platform/ToastOutlet';
 import { LightColors, Values, lineHeightFor } from '../ui/theme';
 
-const KINDS: Record<ToastKind, { color: string; icon: string }> = {
-  success: { color: LightColors.success, icon: 'checkmark-outline' },
-  error: { color: LightColors.danger, icon: 'cloud-offline-outline' },
+// A notice is a live region: screen readers read it out as it appears, an error at once ("alert"), a
+// success when the reader is free ("status").
+const KINDS: Record<ToastKind, { color: string; icon: string; role: 'status' | 'alert' }> = {
+  success: { color: LightColors.success, icon: 'checkmark-outline', role: 'status' },
+  error: { color: LightColors.danger, icon: 'cloud-offline-outline', role: 'alert' },
 };
 
 function layoutFor(kind: ToastKind): ToastLayout {
-  const { color, icon } = KINDS[kind];
-  return function ToastCard({ title, message }) {
+  const { color, icon, role } = KINDS[kind];
+  return function ToastCard({ title, message, visible }) {
+    // A hidden notice stays drawn out of sight until the next one: it is no longer read out then.
+    const region = visible
+      ? ({ role, 'aria-live': role === 'alert' ? 'assertive' : 'polite' } as const)
+      : ({ 'aria-hidden': true } as const);
     return (
-      <View style={styles.card} testID={`toast-${kind}`}>
+      <View {...region} style={styles.card} testID={`toast-${kind}`}>
         <View style={[styles.strip, { backgroundColor: color }]}>
           <Icon name={icon} size={30} color="#ffffff" />
         </View>
@@ -41,7 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     marginHorizontal: Values.containerPadding,
-    height: 90,
+    minHeight: 90,
     borderRadius: Values.borderRadius,
     backgroundColor: LightColors.backgroundLight,
     overflow: 'hidden',

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, EmptyScreen } from './kit';
 import { uiTexts } from './texts';
@@ -52,7 +53,10 @@ export function ScreenBoundary({ name = 'screen', children }: { name?: string; c
   return <Boundary name={name}>{children}</Boundary>;
 }
 
-/** For a navigator's `screenLayout`: wraps every screen of the navigator in its own boundary. */
+/**
+ * For a navigator's `screenLayout`: wraps every screen of the navigator in its own boundary, inside the
+ * page's `main` landmark (the header above it is outside; hidden screens leave the page with theirs).
+ */
 export function screenBoundaryLayout({
   route,
   children,
@@ -60,5 +64,11 @@ export function screenBoundaryLayout({
   route: { name: string };
   children: ReactElement;
 }): ReactElement {
-  return <ScreenBoundary name={route.name}>{children}</ScreenBoundary>;
+  return (
+    <View role="main" style={styles.main}>
+      <ScreenBoundary name={route.name}>{children}</ScreenBoundary>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

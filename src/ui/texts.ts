@@ -17,6 +17,8 @@ export const uiTexts = {
   apply: 'Застосувати',
   dateFrom: 'Початкова дата',
   dateTo: 'Кінцева дата',
+  /** The header's back button. */
+  back: 'Назад',
   /** The header calendar's steps. */
   previous: 'Назад',
   today: 'Сьогодні',

@@ -6,7 +6,7 @@ import { AccountStore } from '../../core/accountStore';
 import { HtmlView } from '../../platform/html';
 import { Icon } from '../../platform/Icon';
 import { DateUtils } from '../../ui/dates/dateUtils';
-import { Card, Text } from '../../ui/kit';
+import { Card, Text, Touchable } from '../../ui/kit';
 import { AppStyle, type Palette, Values } from '../../ui/theme';
 import { type DaybookDay, type DaybookMode, dayCounts, type LessonEntry, lessonAttendance } from './daybook';
 import { markText, noticeIcon, noticeText, onlineColor } from './markRecord';
@@ -120,11 +120,9 @@ function DaybookItemView({ day, mode, open, onToggle, onOpenLesson }: Props) {
   const title = DateUtils.formatDate(day.date, 'l, d.m');
   return (
     <Card testID={`day-${day.key}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <Touchable
+        expanded={open}
         accessibilityLabel={dayCardName(title, dayCounts(day, mode))}
-        accessibilityState={{ expanded: open }}
-        activeOpacity={Values.activeOpacity}
         onPress={() => onToggle(day.key)}
         style={styles.header}
       >
@@ -133,7 +131,7 @@ function DaybookItemView({ day, mode, open, onToggle, onOpenLesson }: Props) {
           <Text color={colors.muted}>{dayCounts(day, mode)}</Text>
         </View>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.muted} />
-      </TouchableOpacity>
+      </Touchable>
       {open
         ? day.items.map((entry, index) => (
             <LessonRow

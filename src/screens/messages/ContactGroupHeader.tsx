@@ -1,8 +1,8 @@
 import { memo, useContext } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
-import { Text } from '../../ui/kit';
+import { Text, Touchable } from '../../ui/kit';
 import { ThemeContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
 import { contactGroupTitles, type ContactGroupName } from './contactRecord';
@@ -13,10 +13,9 @@ type Props = { group: ContactGroupName; open: boolean; onToggle: (group: Contact
 export const ContactGroupHeader = memo(function ContactGroupHeader({ group, open, onToggle }: Props) {
   const { colors } = useContext(ThemeContext);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      activeOpacity={Values.activeOpacity}
+    <Touchable
+      expanded={open}
+      accessibilityLabel={contactGroupTitles[group]}
       onPress={() => onToggle(group)}
       style={[styles.header, { borderBottomColor: colors.background }]}
     >
@@ -24,7 +23,7 @@ export const ContactGroupHeader = memo(function ContactGroupHeader({ group, open
         {contactGroupTitles[group]}
       </Text>
       <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={colors.text} />
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 

@@ -1,9 +1,8 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInputInstance } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
-import { Icon } from '../../platform/Icon';
-import { Alert, Button, Input, ScrollViewContainer, Text } from '../../ui/kit';
+import { Alert, Button, Checkbox, Input, ScrollViewContainer, Text } from '../../ui/kit';
 import { useServerMutation } from '../../ui/query';
 import { Values } from '../../ui/theme';
 import { phoneMask } from './phoneMask';
@@ -155,17 +154,7 @@ export function RegistrationScreen() {
         returnKeyType="done"
         autoCapitalize="none"
       />
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: subscribe }}
-        onPress={() => setSubscribe((ticked) => !ticked)}
-        style={({ pressed }) => [styles.tick, pressed && styles.pressed]}
-      >
-        <Icon name={subscribe ? 'checkbox-marked' : 'checkbox-blank-outline'} size={25} color={colors.text} />
-        <Text size={Values.fontSizeSubTitle} style={styles.tickText}>
-          {texts.subscribe}
-        </Text>
-      </Pressable>
+      <Checkbox checked={subscribe} onChange={setSubscribe} label={texts.subscribe} style={styles.tick} />
       {messages.length > 0 ? <Alert color={colors.danger} size="large" text={messages.join('\n')} /> : null}
       <MissingNote missing={missing} />
       <Button
@@ -182,7 +171,5 @@ export function RegistrationScreen() {
 const labelId = (field: string) => `registration-${field}-label`;
 
 const styles = StyleSheet.create({
-  tick: { flexDirection: 'row', alignItems: 'center', marginBottom: Values.m4 },
-  tickText: { marginLeft: Values.m2, flex: 1 },
-  pressed: { opacity: Values.activeOpacity },
+  tick: { marginBottom: Values.m4 },
 });

@@ -1,16 +1,11 @@
 import { useContext, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '../sessionContexts';
 import { Values } from '../theme';
 import { sizeOf, type KitSize } from './sizes';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type ButtonProps = {
   text?: string;
@@ -20,6 +15,10 @@ export type ButtonProps = {
   disabled?: boolean;
   /** Shows a busy indicator instead of the label; it does not disable the button. */
   activityIndicator?: boolean;
+  /** Announced as busy; default `activityIndicator`. */
+  busy?: boolean;
+  /** Whether the part this button opens is open; left out for a button that opens nothing. */
+  expanded?: boolean;
   size?: KitSize;
   /** Background; default the palette's primary colour. */
   color?: string;
@@ -36,6 +35,8 @@ export function Button({
   onPress,
   disabled,
   activityIndicator,
+  busy,
+  expanded,
   size,
   color,
   marginBottom = 0,
@@ -58,12 +59,11 @@ export function Button({
     );
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Touchable
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: !!disabled, busy: !!activityIndicator }}
-      activeOpacity={Values.activeOpacity}
-      disabled={disabled}
+      busy={busy ?? !!activityIndicator}
+      expanded={expanded}
+      disabled={!!disabled}
       onPress={onPress}
       style={[
         styles.button,
@@ -79,7 +79,7 @@ export function Button({
       testID={testID}
     >
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,12 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '../sessionContexts';
 import { Values } from '../theme';
+import type { ControlState } from './ariaState';
+import { Touchable } from './Touchable';
 
-export type CardProps = {
+export type CardProps = Omit<ControlState, 'busy'> & {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   touchable?: boolean;
@@ -16,8 +18,20 @@ export type CardProps = {
   testID?: string;
 };
 
-/** A panel on the light background with rounded corners. */
-export function Card({ children, style, touchable, onPress, list, accessibilityLabel, testID }: CardProps) {
+/**
+ * A panel on the light background with rounded corners. A touchable card announces the states it is
+ * given: `expanded` (a card that opens in place), `checked`, `selected` (one card of a set), `disabled`.
+ */
+export function Card({
+  children,
+  style,
+  touchable,
+  onPress,
+  list,
+  accessibilityLabel,
+  testID,
+  ...state
+}: CardProps) {
   const { colors } = useContext(ThemeContext);
   const look = [
     styles.card,
@@ -33,16 +47,15 @@ export function Card({ children, style, touchable, onPress, list, accessibilityL
     );
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Touchable
+      {...state}
       accessibilityLabel={accessibilityLabel}
-      activeOpacity={Values.activeOpacity}
       onPress={onPress}
       style={look}
       testID={testID}
     >
       {children}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

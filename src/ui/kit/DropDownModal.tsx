@@ -19,6 +19,7 @@ import { fieldLook } from './fieldLook';
 import { nativeAnimations } from './nativeAnimations';
 import { sizeOf, type KitSize } from './sizes';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { uiTexts } from '../texts';
 
 export type DropDownValue = string | number;
@@ -159,24 +160,20 @@ export function DropDownModal<V extends DropDownValue = DropDownValue>({
 
   const trigger =
     touchableComponent !== undefined ? (
-      <TouchableOpacity
-        accessibilityRole="button"
+      <Touchable
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !!disabled, expanded: visible }}
-        activeOpacity={Values.activeOpacity}
-        disabled={disabled}
+        disabled={!!disabled}
+        expanded={visible}
         onPress={open}
         testID={testID}
       >
         {touchableComponent}
-      </TouchableOpacity>
+      </Touchable>
     ) : (
-      <TouchableOpacity
-        accessibilityRole="button"
+      <Touchable
         accessibilityLabel={accessibilityLabel ?? shown}
-        accessibilityState={{ disabled: !!disabled, expanded: visible }}
-        activeOpacity={Values.activeOpacity}
-        disabled={disabled}
+        disabled={!!disabled}
+        expanded={visible}
         onPress={open}
         style={[fieldLook(colors), styles.field, disabled && styles.disabled, style]}
         testID={testID}
@@ -191,7 +188,7 @@ export function DropDownModal<V extends DropDownValue = DropDownValue>({
           {shown}
         </Text>
         <Icon name="chevron-down" size={20} color={colors.text} />
-      </TouchableOpacity>
+      </Touchable>
     );
 
   return (

@@ -13,11 +13,11 @@ describe('Input', () => {
     await render(<Input secureTextEntry placeholder="Пароль" />);
     const field = screen.getByPlaceholderText('Пароль');
     expect(field).toHaveProp('secureTextEntry', true);
-    expect(screen.getByText(glyph('eye'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('eye'), { includeHiddenElements: true })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Показати пароль' }));
     expect(field).toHaveProp('secureTextEntry', false);
-    expect(screen.getByText(glyph('eye-off'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('eye-off'), { includeHiddenElements: true })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Приховати пароль' }));
     expect(field).toHaveProp('secureTextEntry', true);

@@ -112,6 +112,7 @@ export function Input({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 0 },
-  secureField: { flex: 1, minHeight: fieldHeight - 2, padding: 0 },
+  // No minimum width: the browser's input would otherwise keep its default width and push the toggle out.
+  secureField: { flex: 1, minWidth: 0, minHeight: fieldHeight - 2, padding: 0 },
   toggle: { width: 35, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

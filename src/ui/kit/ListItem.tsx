@@ -1,11 +1,13 @@
 import { isValidElement, memo, useContext, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '../sessionContexts';
 import { Values } from '../theme';
+import type { ControlState } from './ariaState';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
-export type ListItemProps = {
+export type ListItemProps = Omit<ControlState, 'busy'> & {
   icon?: ReactNode;
   /** A text becomes a `Text` filling the row; an element fills the row as it comes. */
   text?: ReactNode;
@@ -28,6 +30,7 @@ function ListItemView({
   children,
   accessibilityLabel,
   testID,
+  ...state
 }: ListItemProps) {
   const { colors } = useContext(ThemeContext);
   const rowStyle = [styles.row, { borderBottomColor: colors.background }, style];
@@ -52,20 +55,23 @@ function ListItemView({
     );
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Touchable
+      {...state}
       accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
-      activeOpacity={Values.activeOpacity}
       onPress={onPress}
       style={rowStyle}
       testID={testID}
     >
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
-/** One row: at least 55 high, with a separator in the page colour below it. */
+/**
+ * One row: at least 55 high, with a separator in the page colour below it. A touchable row announces
+ * the states it is given: `expanded` (a group that opens below it), `checked`, `selected` (the chosen
+ * row of a set), `disabled`.
+ */
 export const ListItem = memo(ListItemView);
 
 const styles = StyleSheet.create({

@@ -27,7 +27,8 @@ export function TextAvatar({ text, size, color, style }: TextAvatarProps) {
       {letter === null ? (
         text
       ) : letter === '' ? null : (
-        <Text color={colors.textSecondary} size={fontSize} align="center">
+        // The letter is drawn to the avatar's size, which the text size setting does not change.
+        <Text color={colors.textSecondary} size={fontSize} align="center" allowFontScaling={false}>
           {letter}
         </Text>
       )}

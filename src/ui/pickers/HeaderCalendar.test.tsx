@@ -16,3 +16,19 @@ test('the three header buttons call their own actions', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
   expect(calls).toEqual(['next', 'current', 'previous']);
 });
+
+test('a screen names the steps after its span', async () => {
+  await render(
+    <HeaderCalendar
+      onPressPrevious={() => {}}
+      onPressCurrent={() => {}}
+      onPressNext={() => {}}
+      previousLabel="Попередній тиждень"
+      currentLabel="Цей тиждень"
+      nextLabel="Наступний тиждень"
+    />,
+  );
+  for (const name of ['Попередній тиждень', 'Цей тиждень', 'Наступний тиждень']) {
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  }
+});
