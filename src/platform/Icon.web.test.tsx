@@ -6,7 +6,7 @@ import { Icon } from './Icon';
 // The browser build's way of keeping decorative glyphs out of what is read.
 jest.mock('./glyphHiding', () => jest.requireActual('./glyphHiding.web'));
 
-const checkmark = String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-done']));
+const checkmark = String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-outline']));
 
 describe('Icon in a browser', () => {
   test('a glyph without a text is hidden, so it never becomes part of a name', async () => {
