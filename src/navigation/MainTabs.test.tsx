@@ -79,10 +79,12 @@ function tabBarStyle() {
 test('every stack starts at once, so a later tab shows its badge before it is opened', async () => {
   await render(<Harness />);
   expect(screen.getByText('open dialog')).toBeOnTheScreen();
-  expect(StyleSheet.flatten(screen.getByText('3').props.style).backgroundColor).toBe(LightColors.primary);
+  expect(
+    StyleSheet.flatten(screen.getByText('3', { includeHiddenElements: true }).props.style).backgroundColor,
+  ).toBe(LightColors.primary);
   await fireEvent.press(screen.getByText('Лічильник'));
   await fireEvent.press(screen.getByText('clear badge'));
-  expect(screen.queryByText('3')).toBeNull();
+  expect(screen.queryByText('3', { includeHiddenElements: true })).toBeNull();
 });
 
 test('a tab is named with its badge in words, and by its label alone without one', async () => {

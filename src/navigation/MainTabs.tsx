@@ -13,6 +13,7 @@ import { ThemeContext } from '../ui/sessionContexts';
 import { detachHiddenScenes } from '../platform/hiddenScenes';
 import { Icon } from '../platform/Icon';
 import { tabName, tabNameWithPlace } from '../ui/navigation/tabName';
+import { TabBadge } from './TabBadge';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 
 /** One tab: its route, label, glyph, the stack it hosts and the stack route that needs the whole screen. */
@@ -49,11 +50,24 @@ function NamedTabBar({ tabs, ...props }: BottomTabBarProps & { tabs: MainTab[] }
     const descriptor = props.descriptors[route.key];
     if (!descriptor) return;
     const label = tabs.find((tab) => tab.name === route.name)?.label ?? route.name;
-    const name = tabName(label, descriptor.options.tabBarBadge);
+    const { tabBarBadge: badge, tabBarBadgeStyle, tabBarIcon } = descriptor.options;
+    const name = tabName(label, badge);
+    // The bar draws the icon twice, for the focused and the unfocused look, one of them transparent: the
+    // badge goes with the one that shows.
+    const tabFocused = props.state.index === index;
     descriptors[route.key] = {
       ...descriptor,
       options: {
         ...descriptor.options,
+        tabBarBadge: undefined,
+        tabBarIcon: (icon) => (
+          <>
+            {tabBarIcon?.(icon)}
+            {badge != null && icon.focused === tabFocused ? (
+              <TabBadge badge={badge} style={tabBarBadgeStyle} />
+            ) : null}
+          </>
+        ),
         tabBarAccessibilityLabel: Platform.OS === 'ios' ? tabNameWithPlace(name, index, routes.length) : name,
       },
     };

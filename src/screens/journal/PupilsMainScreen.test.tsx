@@ -70,7 +70,7 @@ describe('the pupil list', () => {
     const cards = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
     expect(cards).toEqual(['Гнатишин Ірина', 'ГнатишинОстап, 5-А', 'Переглянути щоденний звіт']);
     // Ostap has no photo: his initial stands in; Iryna has no class line.
-    expect(screen.getByText('О')).toBeOnTheScreen();
+    expect(screen.getByText('О', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('І')).toBeNull();
     expect(screen.getAllByText('5-А')).toHaveLength(1);
     expect(server.requests.map((request) => request.call)).toEqual(['index/pupils']);

@@ -124,7 +124,7 @@ describe('cards', () => {
   test('the profile shows the initial without a photo, the name on one line and the class', async () => {
     await open();
     expect(await screen.findByText('ГнатишинОстапТарасович')).toBeOnTheScreen();
-    expect(screen.getByText('О')).toBeOnTheScreen();
+    expect(screen.getByText('О', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('5-А')).toBeOnTheScreen();
   });
 

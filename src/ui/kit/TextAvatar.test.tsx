@@ -19,7 +19,7 @@ describe('avatarLetter', () => {
 describe('TextAvatar', () => {
   test('shows the upper-cased first letter at 0.4 of the width given in style', async () => {
     await render(<TextAvatar text="марія" size={70} style={{ width: 50, height: 50, borderRadius: 25 }} />);
-    expect(screen.getByText('М')).toHaveStyle({ fontSize: 20 });
+    expect(screen.getByText('М', { includeHiddenElements: true })).toHaveStyle({ fontSize: 20 });
   });
 
   test('an empty text shows nothing', async () => {
@@ -29,6 +29,12 @@ describe('TextAvatar', () => {
 
   test('shows an element as it comes', async () => {
     await render(<TextAvatar text={<NativeText>icon</NativeText>} size={40} />);
-    expect(screen.getByText('icon')).toBeOnTheScreen();
+    expect(screen.getByText('icon', { includeHiddenElements: true })).toBeOnTheScreen();
   });
+});
+
+test('the letter is drawn but kept out of what screen readers read', async () => {
+  await render(<TextAvatar text="марія" size={50} />);
+  expect(screen.queryByText('М')).not.toBeOnTheScreen();
+  expect(screen.getByText('М', { includeHiddenElements: true })).toBeOnTheScreen();
 });

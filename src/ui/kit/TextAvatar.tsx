@@ -22,6 +22,10 @@ export function TextAvatar({ text, size, color, style }: TextAvatarProps) {
   const letter = typeof text === 'string' || typeof text === 'number' ? avatarLetter(String(text)) : null;
   return (
     <View
+      // Decoration beside a name that is read anyway: its letter must not become part of a control's name.
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[styles.square, { width: size, height: size, backgroundColor: color ?? colors.brand }, style]}
     >
       {letter === null ? (
