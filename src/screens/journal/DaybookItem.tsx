@@ -1,4 +1,4 @@
-import { memo, useContext, useMemo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
@@ -7,7 +7,7 @@ import { HtmlView } from '../../platform/html';
 import { Icon } from '../../platform/Icon';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { Card, Text, Touchable } from '../../ui/kit';
-import { AppStyle, type Palette, Values } from '../../ui/theme';
+import { type Palette, richTextStyles, Values } from '../../ui/theme';
 import { type DaybookDay, type DaybookMode, dayCounts, type LessonEntry, lessonAttendance } from './daybook';
 import { markText, noticeIcon, noticeText, onlineColor } from './markRecord';
 import { dayCardName, lessonRowName } from './rowNames';
@@ -54,20 +54,7 @@ function MarkLines({ entry, colors }: { entry: LessonEntry; colors: Palette }) {
 function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
   const { colors } = useContext(ThemeContext);
   const attendance = lessonAttendance(entry.marks);
-  const htmlStyles = useMemo(
-    () => ({
-      base: {
-        color: colors.text,
-        fontSize: AppStyle.paragraph.fontSize,
-        lineHeight: AppStyle.paragraph.lineHeight,
-      },
-      tags: {
-        p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 },
-        a: { color: colors.primary },
-      },
-    }),
-    [colors],
-  );
+  const htmlStyles = richTextStyles(colors);
   const label = lessonRowName(entry, mode, colors);
   return (
     <TouchableOpacity

@@ -1,30 +1,17 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 
 import { AccountStore } from '../../core/accountStore';
 import { HtmlView } from '../../platform/html';
 import { Card, Text } from '../../ui/kit';
 import { ThemeContext } from '../../ui/sessionContexts';
-import { AppStyle, Values } from '../../ui/theme';
+import { richTextStyles, Values } from '../../ui/theme';
 import { homeworkTime, type LessonRecord } from './lessonRecord';
 import { journalTexts } from './texts';
 
 /** The homework as rich text with the times it was set and changed, or that none was set. */
 export function LessonHomeworkCard({ lesson }: { lesson: LessonRecord }) {
   const { colors } = useContext(ThemeContext);
-  const htmlStyles = useMemo(
-    () => ({
-      base: {
-        color: colors.text,
-        fontSize: AppStyle.paragraph.fontSize,
-        lineHeight: AppStyle.paragraph.lineHeight,
-      },
-      tags: {
-        p: { ...AppStyle.paragraph, color: colors.text, marginTop: 0 },
-        a: { color: colors.primary },
-      },
-    }),
-    [colors],
-  );
+  const htmlStyles = richTextStyles(colors);
   return (
     <Card testID="lesson-homework">
       <Text size={Values.fontSizeSubTitle} marginBottom={Values.m1}>

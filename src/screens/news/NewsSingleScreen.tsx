@@ -5,7 +5,7 @@ import { ThemeContext } from '../../ui/sessionContexts';
 import { AccountStore } from '../../core/accountStore';
 import { HtmlView } from '../../platform/html';
 import { ScrollViewContainer, Text } from '../../ui/kit';
-import { AppStyle, Values } from '../../ui/theme';
+import { richTextStyles, Values } from '../../ui/theme';
 import { withoutInlineStyles } from './inlineStyles';
 import { readPostParam, useNewsParams } from './newsRoutes';
 
@@ -19,19 +19,7 @@ export function NewsSingleScreen() {
   // The post comes whole from the feed; it is read like server data all the same.
   const post = useMemo(() => readPostParam(params), [params]);
   const html = useMemo(() => withoutInlineStyles(post?.content ?? ''), [post]);
-  const tagsStyles = useMemo(
-    // Links in the palette's colour, which the contrast palettes make readable on every background.
-    () => ({
-      p: { ...paragraph, color: colors.text },
-      li: { color: colors.text },
-      a: { color: colors.primary },
-    }),
-    [colors],
-  );
-  const baseStyle = useMemo(
-    () => ({ color: colors.text, fontSize: paragraph.fontSize, lineHeight: paragraph.lineHeight }),
-    [colors],
-  );
+  const { base: baseStyle, tags: tagsStyles } = richTextStyles(colors);
   if (!post) return null;
   const contentWidth = measured ?? width - 2 * Values.containerPadding;
   const measure = (event: LayoutChangeEvent) => {
@@ -65,9 +53,6 @@ export function NewsSingleScreen() {
     </ScrollViewContainer>
   );
 }
-
-// Paragraphs of the body: the app's paragraph spacing, none above.
-const paragraph = { ...AppStyle.paragraph, marginTop: 0 };
 
 const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: Values.borderRadius, marginBottom: Values.m3, resizeMode: 'cover' },
