@@ -1,15 +1,17 @@
 import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { uiTexts } from '../ui/texts';
+import { Values } from '../ui/theme';
 
 type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
 
 /** The header's back button, named in Ukrainian; the browser's stack would name it "…, back". */
 function BackButton({ canGoBack, ...props }: BackProps) {
-  if (!canGoBack) return null;
+  // With no way back, the title still keeps the page's side margin from the edge.
+  if (!canGoBack) return <View style={styles.edge} />;
   return <HeaderBackButton {...props} accessibilityLabel={uiTexts.back} />;
 }
 
@@ -32,3 +34,5 @@ export const stackHeaderOptions: NativeStackNavigationOptions = {
   headerTitle: (props) => <Title {...props} />,
   ...containers,
 };
+
+const styles = StyleSheet.create({ edge: { width: Values.containerPadding } });
