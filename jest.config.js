@@ -5,7 +5,7 @@ module.exports = {
   // After the test framework, so that the set-up can reset every fake before each test.
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|victory|victory-.*|d3-.*|internmap|mime|hono|@hono/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|d3-.*|internmap|mime|hono|@hono/.*))',
   ],
   // Screen tests render whole navigators; under a full parallel run (fuzzing beside them) 5 s is too tight.
   testTimeout: 30000,
