@@ -55,8 +55,12 @@ test('a parent opens a pupil, reads the week, steps through weeks and opens a le
 
   await page.getByRole('button', { name: mondayCard() }).click();
   const firstLesson = page.getByRole('button', { name: /^1\. / }).first();
-  // The row's name starts with its number and subject, then what else it shows.
-  const subject = ((await firstLesson.getAttribute('aria-label')) ?? '').replace(/^1\. /, '').split(', ')[0];
+  // The row shows its number, then its subject.
+  const subject =
+    (await firstLesson.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean)[1] ?? '';
   await firstLesson.click();
   await expect(header(page, subject)).toBeVisible();
   await expect(page.getByText('Домашнє завдання')).toBeVisible();

@@ -235,3 +235,46 @@ export async function watchTexts(page: Page, texts: string[]) {
 export async function seenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts);
 }
+
+// ---- Signed-in starts and the tab bar ----
+
+export type DemoLogin = { school: DemoSchool; username: string; password: string };
+
+export const demoLogins = {
+  /** A parent of two pupils of the lyceum: the pupil list, news, four conversations. */
+  parent: { school: demoSchools.lyceum, username: 'kovalchuk.o', password: 'sonyachnyk24' },
+  /** A pupil of the lyceum: lands on her own home. */
+  pupil: { school: demoSchools.lyceum, username: 'kovalchuk.sofiia', password: 'kvitka2013' },
+} satisfies Record<string, DemoLogin>;
+
+/** Opens the app signed in (a fresh token in the web store, the diary tab in view). */
+export async function openSignedIn(page: Page, request: APIRequestContext, login: DemoLogin) {
+  const project = await demoProject(request, login.school);
+  const user = await apiSignIn(request, login.school, login.username, login.password);
+  await seedStore(page, storedAccounts([{ project, user }]));
+  await page.goto('/');
+  await expect(tabButton(page, 'Головна')).toBeVisible();
+  return { project, user };
+}
+
+/** A tab of the tab bar, whatever its badge adds to its name. */
+export const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
+
+/** Types an invitation code as a user does: into the first field, the focus moving on after each group. */
+export async function typeInviteCode(page: Page, groups: string[]) {
+  await page.getByTestId('invite-group-1').click();
+  await page.keyboard.type(groups.join(''));
+  for (const [index, group] of groups.entries()) {
+    await expect(page.getByTestId(`invite-group-${index + 1}`)).toHaveValue(group);
+  }
+}
+
+/** A press held long enough to count as a long press. */
+export async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}

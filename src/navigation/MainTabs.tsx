@@ -14,6 +14,7 @@ import { detachHiddenScenes } from '../platform/hiddenScenes';
 import { Icon } from '../platform/Icon';
 import { tabName, tabNameWithPlace } from '../ui/navigation/tabName';
 import { TabBadge } from './TabBadge';
+import { TabLabel } from './TabLabel';
 import { hiddenTabBar, tabOptions } from './tabOptions';
 
 /** One tab: its route, label, glyph, the stack it hosts and the stack route that needs the whole screen. */
@@ -50,7 +51,7 @@ function NamedTabBar({ tabs, ...props }: BottomTabBarProps & { tabs: MainTab[] }
     const descriptor = props.descriptors[route.key];
     if (!descriptor) return;
     const label = tabs.find((tab) => tab.name === route.name)?.label ?? route.name;
-    const { tabBarBadge: badge, tabBarBadgeStyle, tabBarIcon } = descriptor.options;
+    const { tabBarBadge: badge, tabBarBadgeStyle, tabBarIcon, tabBarLabelStyle } = descriptor.options;
     const name = tabName(label, badge);
     // The bar draws the icon twice, for the focused and the unfocused look, one of them transparent: the
     // badge goes with the one that shows.
@@ -68,7 +69,22 @@ function NamedTabBar({ tabs, ...props }: BottomTabBarProps & { tabs: MainTab[] }
             ) : null}
           </>
         ),
-        tabBarAccessibilityLabel: Platform.OS === 'ios' ? tabNameWithPlace(name, index, routes.length) : name,
+        ...(Platform.OS === 'web'
+          ? {
+              tabBarLabel: ({ color, position }) => (
+                <TabLabel
+                  label={label}
+                  name={name}
+                  color={color}
+                  position={position}
+                  style={tabBarLabelStyle}
+                />
+              ),
+            }
+          : {
+              tabBarAccessibilityLabel:
+                Platform.OS === 'ios' ? tabNameWithPlace(name, index, routes.length) : name,
+            }),
       },
     };
   });

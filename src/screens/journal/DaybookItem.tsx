@@ -6,7 +6,7 @@ import { AccountStore } from '../../core/accountStore';
 import { HtmlView } from '../../platform/html';
 import { Icon } from '../../platform/Icon';
 import { DateUtils } from '../../ui/dates/dateUtils';
-import { Card, Text, Touchable } from '../../ui/kit';
+import { Card, rowLabel, Text, Touchable } from '../../ui/kit';
 import { type Palette, richTextStyles, Values } from '../../ui/theme';
 import { type DaybookDay, type DaybookMode, dayCounts, type LessonEntry, lessonAttendance } from './daybook';
 import { markText, noticeIcon, noticeText, onlineColor } from './markRecord';
@@ -59,7 +59,7 @@ function LessonRow({ entry, mode, onOpenLesson }: RowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowLabel(label)}
       activeOpacity={Values.activeOpacity}
       disabled={entry.id === null}
       onPress={() => onOpenLesson(entry)}
@@ -109,7 +109,7 @@ function DaybookItemView({ day, mode, open, onToggle, onOpenLesson }: Props) {
     <Card testID={`day-${day.key}`}>
       <Touchable
         expanded={open}
-        accessibilityLabel={dayCardName(title, dayCounts(day, mode))}
+        accessibilityLabel={rowLabel(dayCardName(title, dayCounts(day, mode)))}
         onPress={() => onToggle(day.key)}
         style={styles.header}
       >

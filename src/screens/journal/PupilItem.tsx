@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
-import { Card, PersonPhoto, Text } from '../../ui/kit';
+import { Card, PersonPhoto, rowLabel, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import type { PupilRecord } from './pupilRecord';
 import { pupilRowName } from './rowNames';
@@ -23,7 +23,7 @@ function PupilItemView({ pupil, simple, onOpen }: Props) {
     <Card
       touchable={onOpen !== undefined}
       onPress={onOpen && (() => onOpen(pupil))}
-      accessibilityLabel={pupilRowName(name, pupil.class?.name)}
+      accessibilityLabel={rowLabel(pupilRowName(name, pupil.class?.name))}
     >
       <View style={styles.row}>
         {simple ? null : (

@@ -4,9 +4,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemeContext } from '../../ui/sessionContexts';
 import { withoutLineBreaks } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
-import { PersonPhoto, Text } from '../../ui/kit';
+import { PersonPhoto, ReaderOnlyText, rowLabel, Text } from '../../ui/kit';
 import { Values } from '../../ui/theme';
 import { dialogName, type DialogRecord } from './dialogRecord';
+import { newMessagesWord } from './texts';
 
 type Props = { dialog: DialogRecord; onOpen: (dialog: DialogRecord) => void };
 
@@ -18,11 +19,8 @@ export const DialogItem = memo(function DialogItem({ dialog, onOpen }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={dialogName(
-        name,
-        withoutLineBreaks(dialog.message.text),
-        date,
-        dialog.newMessagesCount,
+      accessibilityLabel={rowLabel(
+        dialogName(name, withoutLineBreaks(dialog.message.text), date, dialog.newMessagesCount),
       )}
       activeOpacity={Values.activeOpacity}
       onPress={() => onOpen(dialog)}
@@ -48,6 +46,7 @@ export const DialogItem = memo(function DialogItem({ dialog, onOpen }: Props) {
             <Text color={colors.textSecondary} size={Values.fontSizeSmall} align="center" numberOfLines={1}>
               {String(dialog.newMessagesCount)}
             </Text>
+            <ReaderOnlyText>{newMessagesWord(dialog.newMessagesCount)}</ReaderOnlyText>
           </View>
         ) : null}
       </View>

@@ -47,7 +47,12 @@ function selectionProps(select: () => void, open?: () => void) {
     },
     onKeyDown: (event: KeyDownEvent) => {
       if (open && event.nativeEvent.key === 'Enter') open();
-      else if (isSelectKey(event.nativeEvent, open === undefined)) select();
+      else if (isSelectKey(event.nativeEvent, open === undefined)) {
+        // The action row takes the focus at once; the browser would then click its first button
+        // with this very Enter.
+        event.preventDefault();
+        select();
+      }
     },
     // Read by react-native-web only; the browser's own menu gives way to the action row.
     onContextMenu: (event: { preventDefault: () => void }) => {

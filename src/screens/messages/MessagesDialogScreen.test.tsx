@@ -304,8 +304,12 @@ describe('MessagesDialogScreen', () => {
   });
 
   const bubble = () => screen.getByRole('button', { name: /^Вітаю,/ });
-  const keyDown = (element: ReturnType<typeof bubble>, key: string, shiftKey = false) =>
-    fireEvent(element, 'keyDown', { nativeEvent: { key, shiftKey } });
+  const keyDown = (
+    element: ReturnType<typeof bubble>,
+    key: string,
+    shiftKey = false,
+    preventDefault = jest.fn(),
+  ) => fireEvent(element, 'keyDown', { nativeEvent: { key, shiftKey }, preventDefault });
 
   test.each([
     ['Enter', false, true],
@@ -317,8 +321,11 @@ describe('MessagesDialogScreen', () => {
     ['Tab', false, false],
   ])('the key %p (Shift %p) on a focused bubble selects it: %p', async (key, shiftKey, selects) => {
     await openDialog();
-    await keyDown(bubble(), key, shiftKey);
+    const preventDefault = jest.fn();
+    await keyDown(bubble(), key, shiftKey, preventDefault);
     expect(screen.queryByRole('button', { name: 'Копіювати' }) !== null).toBe(selects);
+    // The action row takes the focus during the key: left to the browser, the key would press "Копіювати".
+    expect(preventDefault).toHaveBeenCalledTimes(selects ? 1 : 0);
   });
 
   test('a screen reader selects a message through its action, then copies it', async () => {

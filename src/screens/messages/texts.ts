@@ -45,9 +45,14 @@ export function notSentNote(reason: string): string {
 
 /** "1 нове", "3 нові", "5 нових": the count of new messages of a dialog, for its name. */
 export function newMessagesText(count: number): string {
+  return `${count} ${newMessagesWord(count)}`;
+}
+
+/** The word after an unread count: "нове", "нові" or "нових". */
+export function newMessagesWord(count: number): string {
   const tens = count % 100;
   const ones = count % 10;
-  if (ones === 1 && tens !== 11) return `${count} нове`;
-  if (ones >= 2 && ones <= 4 && (tens < 12 || tens > 14)) return `${count} нові`;
-  return `${count} нових`;
+  if (ones === 1 && tens !== 11) return 'нове';
+  if (ones >= 2 && ones <= 4 && (tens < 12 || tens > 14)) return 'нові';
+  return 'нових';
 }

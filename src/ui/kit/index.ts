@@ -39,3 +39,4 @@ export type { EmptyScreenProps } from './EmptyScreen';
 export type { KitSize } from './sizes';
 export { PersonPhoto } from './PersonPhoto';
 export type { PersonPhotoProps } from './PersonPhoto';
+export { ReaderOnlyText, rowLabel } from './rowName';

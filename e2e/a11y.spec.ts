@@ -1,0 +1,354 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import {
+  apiSignIn,
+  chooseSchool,
+  type DemoSchool,
+  demoLogins,
+  demoProject,
+  demoSchools,
+  lastRecoveryCode,
+  longPress,
+  openSignedIn,
+  seedStore,
+  storedAccounts,
+  tabButton,
+  typeInviteCode,
+} from './support';
+
+// Every screen of the web app goes through axe (WCAG 2.1 A and AA) in both themes, with and without the
+// system's request for more contrast. With more contrast the contrast palettes must leave nothing critical or
+// serious; the default palettes are the product's look, so there only colour contrast may be reported.
+
+type Variant = {
+  name: string;
+  colorScheme: 'light' | 'dark';
+  contrast: 'more' | 'no-preference';
+  /** A user with an e-mail, so that each variant's recovery codes go to a mailbox of its own. */
+  recovery: { school: DemoSchool; email: string };
+};
+
+const variants: Variant[] = [
+  {
+    name: 'light',
+    colorScheme: 'light',
+    contrast: 'no-preference',
+    recovery: { school: demoSchools.lyceum, email: 'oleh.kovalchuk@ukr.net' },
+  },
+  {
+    name: 'dark',
+    colorScheme: 'dark',
+    contrast: 'no-preference',
+    recovery: { school: demoSchools.lyceum, email: 'sofiia.kovalchuk@gmail.com' },
+  },
+  {
+    name: 'light, more contrast',
+    colorScheme: 'light',
+    contrast: 'more',
+    recovery: { school: demoSchools.college, email: 'maksym.tkachuk@ukr.net' },
+  },
+  {
+    name: 'dark, more contrast',
+    colorScheme: 'dark',
+    contrast: 'more',
+    recovery: { school: demoSchools.lviv, email: 'marta.hnatyshyn@gmail.com' },
+  },
+];
+
+type Reach = (page: Page, context: { request: APIRequestContext; variant: Variant }) => Promise<void>;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The header of this week's Monday card: "Понеділок, d.m". */
+function mondayCard(): string {
+  const today = new Date();
+  const weekday = today.getDay() === 0 ? 7 : today.getDay();
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - weekday + 1);
+  return `Понеділок, ${pad(monday.getDate())}.${pad(monday.getMonth() + 1)}`;
+}
+
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+// An invitation of the seed that no journey completes: the audit only looks at its screens.
+const invite = ['4821', '3307', '5590', '1146'];
+
+// ---- How each screen is reached ----
+
+const startScreens: Reach = async (page) => {
+  await page.goto('/');
+  await expect(button(page, 'Оберіть регіон')).toBeVisible();
+};
+
+const login: Reach = async (page, context) => {
+  await startScreens(page, context);
+  await chooseSchool(page, demoSchools.lyceum);
+};
+
+const invitation: Reach = async (page, context) => {
+  await login(page, context);
+  await page.getByRole('link', { name: 'Реєстрація за кодом запрошення' }).click();
+  await expect(page.getByTestId('invite-group-1')).toBeVisible();
+};
+
+const registration: Reach = async (page, context) => {
+  await invitation(page, context);
+  await typeInviteCode(page, invite);
+  await button(page, 'Продовжити').click();
+  await expect(page.getByRole('textbox', { name: 'Логін', exact: true })).toHaveValue('kovalchuk.iryna');
+};
+
+const agreement: Reach = async (page, context) => {
+  await registration(page, context);
+  await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill('mama-sofii');
+  await page.getByRole('textbox', { name: 'Підтвердження паролю', exact: true }).fill('mama-sofii');
+  await button(page, 'Продовжити').click();
+  await expect(page.getByText('Договором публічної оферти')).toBeVisible();
+};
+
+const restoreEmail: Reach = async (page, { variant }) => {
+  await page.goto('/');
+  await chooseSchool(page, variant.recovery.school);
+  await page.getByRole('link', { name: 'Відновити пароль' }).click();
+  await expect(page.getByRole('textbox', { name: 'Введіть Ваш e-mail', exact: true })).toBeVisible();
+};
+
+const restoreCode: Reach = async (page, context) => {
+  await restoreEmail(page, context);
+  await page
+    .getByRole('textbox', { name: 'Введіть Ваш e-mail', exact: true })
+    .fill(context.variant.recovery.email);
+  await button(page, 'Надіслати код').click();
+  await expect(page.getByRole('textbox', { name: 'Код з листа', exact: true })).toBeVisible();
+};
+
+const restorePassword: Reach = async (page, context) => {
+  await restoreCode(page, context);
+  const code = await lastRecoveryCode(context.request, context.variant.recovery.email);
+  await page.getByRole('textbox', { name: 'Код з листа', exact: true }).fill(code);
+  await button(page, 'Продовжити').click();
+  await expect(page.getByRole('textbox', { name: 'Новий пароль', exact: true })).toBeVisible();
+};
+
+const chooser: Reach = async (page, { request }) => {
+  const lyceum = await demoProject(request, demoSchools.lyceum);
+  const lviv = await demoProject(request, demoSchools.lviv);
+  const parent = await apiSignIn(request, demoSchools.lyceum, 'kovalchuk.o', 'sonyachnyk24');
+  const marta = await apiSignIn(request, demoSchools.lviv, 'hnatyshyn.m', 'leva-lviv-45');
+  await seedStore(
+    page,
+    storedAccounts([
+      { project: lyceum, user: parent },
+      { project: lviv, user: marta },
+    ]),
+  );
+  await page.goto('/');
+  await expect(button(page, 'Додати аккаунт')).toBeVisible();
+  await expect(page.getByText('Марта Гнатишин')).toBeVisible();
+};
+
+const pupilList: Reach = async (page, { request }) => {
+  await openSignedIn(page, request, demoLogins.parent);
+  await expect(page.getByTestId('pupil-list').getByText('Ковальчук Андрій Олегович')).toBeVisible();
+};
+
+const pupilHome: Reach = async (page, context) => {
+  await pupilList(page, context);
+  await page.getByTestId('pupil-list').getByText('Ковальчук Софія Олегівна').click();
+  await expect(heading(page, 'Софія Ковальчук')).toBeVisible();
+};
+
+/** The daybook in one of its modes, with this week's Monday card open where the mode has one. */
+function daybook(menuEntry: string, openMonday: boolean): Reach {
+  return async (page, context) => {
+    await pupilHome(page, context);
+    await button(page, menuEntry).click();
+    await expect(button(page, 'Сьогодні')).toBeVisible();
+    await expect(page.getByTestId('daybook')).toBeVisible();
+    if (openMonday) {
+      await button(page, new RegExp(`^${mondayCard()}`)).click();
+      await expect(button(page, /^1\. /).first()).toBeVisible();
+    }
+  };
+}
+
+const lesson: Reach = async (page, context) => {
+  await daybook('Щоденник учня', true)(page, context);
+  await button(page, /^1\. /).first().click();
+  await expect(page.getByText('Домашнє завдання')).toBeVisible();
+};
+
+const pupilsLesson: Reach = async (page, { request }) => {
+  await openSignedIn(page, request, demoLogins.pupil);
+  await button(page, 'Щоденник учня').click();
+  await button(page, new RegExp(`^${mondayCard()}`)).click();
+  await button(page, /^1\. /).first().click();
+  await expect(page.getByTestId('homework-files').getByText('Долучити файли')).toBeVisible();
+};
+
+const newsFeed: Reach = async (page, context) => {
+  await pupilList(page, context);
+  await tabButton(page, 'Новини').click();
+  await expect(page.getByTestId('news-list').getByText('Тиждень математики')).toBeVisible();
+};
+
+const newsPost: Reach = async (page, context) => {
+  await newsFeed(page, context);
+  await page.getByTestId('news-list').getByText('Тиждень математики').click();
+  await expect(
+    page.getByText('Протягом тижня відбудуться математичні квести', { exact: false }),
+  ).toBeVisible();
+};
+
+const dialogList: Reach = async (page, context) => {
+  await pupilList(page, context);
+  await tabButton(page, 'Діалоги').click();
+  await expect(page.getByTestId('dialog-list').getByText('Петренко Марія Іванівна')).toBeVisible();
+};
+
+const contacts: Reach = async (page, context) => {
+  await dialogList(page, context);
+  await page.getByLabel('Контакти').click();
+  await expect(page.getByText('Вчителі')).toBeVisible();
+};
+
+const newestOfPetrenko = 'Завтра о 18:00 батьківські збори в 7-Б. Чекаю вас!';
+
+const conversation: Reach = async (page, context) => {
+  await dialogList(page, context);
+  await page.getByTestId('dialog-list').getByText('Петренко Марія Іванівна').click();
+  await expect(page.getByTestId('message-list').getByText(newestOfPetrenko)).toBeVisible();
+};
+
+const selectedMessage: Reach = async (page, context) => {
+  await conversation(page, context);
+  await longPress(page, page.getByTestId('message-list').getByText(newestOfPetrenko));
+  await expect(button(page, /Копіювати/)).toBeVisible();
+};
+
+const additionalMenu: Reach = async (page, context) => {
+  await pupilList(page, context);
+  await tabButton(page, 'Додатково').click();
+  await expect(button(page, 'Вийти')).toBeVisible();
+};
+
+const about: Reach = async (page, context) => {
+  await additionalMenu(page, context);
+  await button(page, 'Про додаток').click();
+  await expect(heading(page, 'Про додаток')).toBeVisible();
+};
+
+const accountManagement: Reach = async (page, context) => {
+  await additionalMenu(page, context);
+  await button(page, 'Керування аккаунтами').click();
+  await expect(page.getByText('Поточний аккаунт')).toBeVisible();
+};
+
+const kitPreview: Reach = async (page) => {
+  await page.goto('/#kit-preview');
+  await expect(page.getByText('Обрано: нічого')).toBeVisible();
+};
+
+const kitConfirmation: Reach = async (page, context) => {
+  await kitPreview(page, context);
+  await button(page, 'Запитати').click();
+  await expect(page.getByRole('alertdialog', { name: 'Підтвердіть дію' })).toBeVisible();
+  // The modal layer takes its dialog role once it has become the top layer, a moment after it is drawn.
+  await expect(page.getByRole('dialog')).toBeAttached();
+};
+
+const regionList: Reach = async (page, context) => {
+  await startScreens(page, context);
+  await button(page, 'Оберіть регіон').click();
+  await expect(button(page, 'Київська область')).toBeVisible();
+};
+
+const screens: { name: string; reach: Reach }[] = [
+  { name: 'account chooser', reach: chooser },
+  { name: 'school picker', reach: startScreens },
+  { name: 'school picker, region list open', reach: regionList },
+  { name: 'login', reach: login },
+  { name: 'invitation code', reach: invitation },
+  { name: 'registration', reach: registration },
+  { name: 'agreement', reach: agreement },
+  { name: 'recovery: e-mail', reach: restoreEmail },
+  { name: 'recovery: code', reach: restoreCode },
+  { name: 'recovery: new password', reach: restorePassword },
+  { name: 'pupil list', reach: pupilList },
+  { name: 'pupil home', reach: pupilHome },
+  { name: 'daybook, week with a day open', reach: daybook('Щоденник учня', true) },
+  { name: 'daybook, homework with a day open', reach: daybook('Домашні завдання', true) },
+  { name: 'daybook, individual lessons', reach: daybook('Індивідуальні заняття', false) },
+  { name: 'lesson', reach: lesson },
+  { name: "lesson, a pupil's homework files", reach: pupilsLesson },
+  { name: 'news feed', reach: newsFeed },
+  { name: 'news post', reach: newsPost },
+  { name: 'dialog list', reach: dialogList },
+  { name: 'contacts', reach: contacts },
+  { name: 'conversation', reach: conversation },
+  { name: 'conversation, a message selected', reach: selectedMessage },
+  { name: 'additional menu', reach: additionalMenu },
+  { name: 'about', reach: about },
+  { name: 'account management', reach: accountManagement },
+  { name: 'kit preview', reach: kitPreview },
+  { name: 'kit preview, confirmation open', reach: kitConfirmation },
+];
+
+// ---- The audit ----
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const NODES_SHOWN = 8;
+
+/** One line per rule: id, impact, and the nodes it found (selector and the start of the markup). */
+function describeViolations(violations: Violation[]): string[] {
+  return violations.map((violation) => {
+    const nodes = violation.nodes.slice(0, NODES_SHOWN).map((node) => {
+      const markup = node.html.replace(/\s+/g, ' ').slice(0, 120);
+      return `\n    ${node.target.join(' >>> ')}  ${markup}`;
+    });
+    const more =
+      violation.nodes.length > NODES_SHOWN ? `\n    … ${violation.nodes.length - NODES_SHOWN} more` : '';
+    return `${violation.id} [${violation.impact ?? 'no impact'}] ${violation.help} (${violation.nodes.length} nodes):${nodes.join('')}${more}`;
+  });
+}
+
+/** What a variant does not accept: anything critical or serious with more contrast, else all but contrast. */
+function unaccepted(variant: Variant, violations: Violation[]): Violation[] {
+  return variant.contrast === 'more'
+    ? violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    : violations.filter((violation) => violation.id !== 'color-contrast');
+}
+
+/** Waits until the screen has stopped loading: no visible loader, the fonts in place. */
+async function settle(page: Page) {
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const variant of variants) {
+  test.describe(`axe, ${variant.name}`, () => {
+    test.use({ colorScheme: variant.colorScheme, contrast: variant.contrast });
+
+    for (const screen of screens) {
+      test(`${screen.name} (${variant.name})`, async ({ page, request }, testInfo) => {
+        await screen.reach(page, { request, variant });
+        await settle(page);
+        const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+        await testInfo.attach('axe-violations', {
+          body: JSON.stringify(results.violations, null, 1),
+          contentType: 'application/json',
+        });
+        expect(describeViolations(unaccepted(variant, results.violations))).toEqual([]);
+      });
+    }
+  });
+}
