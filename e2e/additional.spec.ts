@@ -120,7 +120,7 @@ test('"Telegram-бот" opens the bot\'s web link in the browser', async ({ page
   await signIn(page, kovalchuk);
   await openAdditional(page);
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Telegram-бот' }).click();
+  await page.getByRole('link', { name: 'Telegram-бот' }).click();
   const bot = await opened;
   await bot.waitForLoadState();
   const address = new URL(bot.url());
@@ -133,7 +133,7 @@ test('the web version opens signed in as the same user', async ({ page, context 
   await signIn(page, kovalchuk);
   await openAdditional(page);
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Перейти до Web-версії' }).click();
+  await page.getByRole('link', { name: 'Перейти до Web-версії' }).click();
   const web = await opened;
   await expect(web.getByText('Ви увійшли як Ковальчук Олег Петрович')).toBeVisible();
   expect(new URL(web.url()).searchParams.get('r')).toBe('token-login/index');

@@ -42,7 +42,7 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   expect(navigationRef.getCurrentRoute()?.name).toBe('AdditionalMain');
   expect(title()).toBe('Додатково');
   await act(async () => {});
-  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole(/^(button|link)$/).map((row) => row.props.accessibilityLabel)).toEqual([
     'Питання - відповідь',
     'Telegram-бот',
     'Про додаток',

@@ -64,7 +64,7 @@ function renderMenu(user: UserRecord, server: FakeServer, otherRoutes: string[] 
 }
 
 const rowTexts = () =>
-  screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string | undefined);
+  screen.getAllByRole(/^(button|link)$/).map((row) => row.props.accessibilityLabel as string | undefined);
 
 // The badge's circle is the nearest view above its number with a background.
 function badgeColor(text: string): unknown {
@@ -134,6 +134,15 @@ describe('menu items', () => {
     await renderMenu({ ...parent, username }, menuServer());
     await screen.findByText('Опитування');
     expect(rowTexts().includes('Перейти до Web-версії')).toBe(shown);
+  });
+
+  test('rows that open a web address are links, the others buttons', async () => {
+    await renderMenu({ ...parent, username: 'Demo' }, menuServer(), ['AboutApp', 'AdditionalAccounts']);
+    await screen.findByText('Про додаток');
+    const names = (role: 'link' | 'button') =>
+      screen.queryAllByRole(role).map((row) => row.props.accessibilityLabel as string);
+    expect(names('link')).toEqual(['Питання - відповідь', 'Telegram-бот', 'Перейти до Web-версії']);
+    expect(names('button')).toEqual(['Про додаток', 'Керування аккаунтами', 'Вийти']);
   });
 
   test('items of routes the stack does not have are left out', async () => {

@@ -13,7 +13,13 @@ import { Card, List, type ListEntry, ScrollViewContainer } from '../../ui/kit';
 import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
 import { useTabBadge } from '../../ui/navigation/tabBadge';
 import { useAdditionalNavigation } from './additionalRoutes';
-import { additionalMenu, type MenuAction, type MenuItem, type MenuTarget } from './additionalMenu';
+import {
+  additionalMenu,
+  type MenuAction,
+  type MenuItem,
+  type MenuTarget,
+  opensWebAddress,
+} from './additionalMenu';
 import { MenuItemText } from './MenuItemText';
 import { tabBadgeCount, worksheetBadge } from './menuCounts';
 import { botLinks, botStartParameter, chooseBotLink } from './messengerLink';
@@ -122,6 +128,7 @@ export function AdditionalMainScreen() {
         />
       ),
       accessibilityLabel: item.text,
+      link: opensWebAddress(item.action),
       icon: <Icon name={item.icon} size={iconSize} color={colors.primary} />,
       onPress: () => run(item),
     };

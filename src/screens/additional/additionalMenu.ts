@@ -21,6 +21,10 @@ export type MenuAction =
   | { kind: 'webVersion' }
   | { kind: 'signOut' };
 
+/** The actions that leave the app for a web address (the FAQ, the messenger bot, the web version). */
+export const opensWebAddress = (action: MenuAction): boolean =>
+  action.kind === 'faq' || action.kind === 'messengerBot' || action.kind === 'webVersion';
+
 export type MenuItemKey =
   | 'worksheet'
   | 'foodSimple'

@@ -9,6 +9,8 @@ export type ListEntry = Omit<ControlState, 'busy'> & {
   icon?: ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** The row opens a web address. */
+  link?: boolean;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function List({ items, children, style }: ListProps) {
             touchable={!!entry.onPress}
             onPress={entry.onPress}
             accessibilityLabel={entry.accessibilityLabel}
+            link={entry.link}
             testID={entry.testID}
             checked={entry.checked}
             expanded={entry.expanded}

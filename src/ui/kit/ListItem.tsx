@@ -18,6 +18,8 @@ export type ListItemProps = Omit<ControlState, 'busy'> & {
   children?: ReactNode;
   /** Name for screen readers; default the text when it is a text. */
   accessibilityLabel?: string;
+  /** A row that opens a web address is a link; any other touchable row a button. */
+  link?: boolean;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ function ListItemView({
   style,
   children,
   accessibilityLabel,
+  link,
   testID,
   ...state
 }: ListItemProps) {
@@ -57,6 +60,7 @@ function ListItemView({
   return (
     <Touchable
       {...state}
+      accessibilityRole={link ? 'link' : undefined}
       accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
       onPress={onPress}
       style={rowStyle}

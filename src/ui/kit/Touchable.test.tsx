@@ -24,3 +24,15 @@ describe('roles follow the state', () => {
     expect(onChange).toHaveBeenCalledWith(false);
   });
 });
+
+describe('a row that opens a web address', () => {
+  test('is a link that Enter presses, and only Enter', async () => {
+    const onPress = jest.fn();
+    await render(<ListItem touchable link text="Питання - відповідь" onPress={onPress} />);
+    const link = screen.getByRole('link', { name: 'Питання - відповідь' });
+    await fireEvent(link, 'keyDown', { nativeEvent: { key: 'Tab' } });
+    expect(onPress).not.toHaveBeenCalled();
+    await fireEvent(link, 'keyDown', { nativeEvent: { key: 'Enter' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,12 @@
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type KeyDownEvent,
+  Pressable,
+  type StyleProp,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Values } from '../theme';
 import { ariaState, type ControlState } from './ariaState';
@@ -33,6 +41,7 @@ export function Touchable(props: TouchableProps) {
     expanded: expanded ?? accessibilityState?.expanded,
     selected: role === 'radio' ? undefined : (selected ?? accessibilityState?.selected),
   });
+  if (role === 'link') return <LinkTouchable {...rest} {...state} disabled={disabled} />;
   return (
     <TouchableOpacity
       activeOpacity={Values.activeOpacity}
@@ -40,6 +49,30 @@ export function Touchable(props: TouchableProps) {
       {...state}
       accessibilityRole={role}
       disabled={disabled}
+    />
+  );
+}
+
+type LinkProps = Omit<TouchableOpacityProps, 'accessibilityRole' | 'activeOpacity'>;
+
+/**
+ * A pressable area that opens a web address. In the browser Enter on a link reaches no press of its
+ * own (react-native-web leaves links to the click of an `<a>` with an address), so the link presses
+ * itself; a `Pressable`, unlike `TouchableOpacity`, lets a key handler of its own through.
+ */
+function LinkTouchable({ style, onPress, disabled, ...rest }: LinkProps) {
+  const keyDown = (event: KeyDownEvent) => {
+    if (!disabled && event.nativeEvent.key === 'Enter') onPress?.(event as unknown as GestureResponderEvent);
+  };
+  return (
+    <Pressable
+      {...rest}
+      accessibilityRole="link"
+      disabled={disabled}
+      onPress={onPress}
+      onKeyDown={keyDown}
+      // A touchable's style takes animated values that a link never gets.
+      style={({ pressed }) => [style as StyleProp<ViewStyle>, pressed && { opacity: Values.activeOpacity }]}
     />
   );
 }
