@@ -1,26 +1,31 @@
+import { useEffect } from 'react';
+
 import { AccountsScreen } from '../screens/start/AccountsScreen';
-import { AgreementScreen } from '../screens/start/AgreementScreen';
-import { InviteScreen } from '../screens/start/InviteScreen';
 import { LoginScreen } from '../screens/start/LoginScreen';
 import { ProjectsScreen } from '../screens/start/ProjectsScreen';
-import { RegistrationScreen } from '../screens/start/RegistrationScreen';
-import { RestoreCodeScreen } from '../screens/start/RestoreCodeScreen';
-import { RestoreEmailScreen } from '../screens/start/RestoreEmailScreen';
-import { RestorePasswordScreen } from '../screens/start/RestorePasswordScreen';
 import { startTitles, type StartStackParamList } from '../screens/start/startRoutes';
 import { createTableStack, type StackTable } from './createTableStack';
+import { laterStartScreens, preloadLaterStartScreens } from './laterStartScreens';
+
+const later = laterStartScreens;
 
 /** The screens shown while nobody is signed in; it begins on the account chooser. */
 const startScreens: StackTable<StartStackParamList> = {
   Accounts: { component: AccountsScreen, title: startTitles.Accounts },
   Projects: { component: ProjectsScreen, title: startTitles.Projects },
   Login: { component: LoginScreen, title: startTitles.Login },
-  Invite: { component: InviteScreen, title: startTitles.Invite },
-  Registration: { component: RegistrationScreen, title: startTitles.Registration },
-  Agreement: { component: AgreementScreen, title: startTitles.Agreement },
-  RestoreEmail: { component: RestoreEmailScreen, title: startTitles.RestoreEmail },
-  RestoreCode: { component: RestoreCodeScreen, title: startTitles.RestoreCode },
-  RestorePassword: { component: RestorePasswordScreen, title: startTitles.RestorePassword },
+  Invite: { component: later.InviteScreen, title: startTitles.Invite },
+  Registration: { component: later.RegistrationScreen, title: startTitles.Registration },
+  Agreement: { component: later.AgreementScreen, title: startTitles.Agreement },
+  RestoreEmail: { component: later.RestoreEmailScreen, title: startTitles.RestoreEmail },
+  RestoreCode: { component: later.RestoreCodeScreen, title: startTitles.RestoreCode },
+  RestorePassword: { component: later.RestorePasswordScreen, title: startTitles.RestorePassword },
 };
 
-export const StartStack = createTableStack(startScreens, 'Accounts');
+const TableStack = createTableStack(startScreens, 'Accounts');
+
+/** The start stack; once its first screen is up, the screens behind the login form start loading. */
+export function StartStack() {
+  useEffect(preloadLaterStartScreens, []);
+  return <TableStack />;
+}

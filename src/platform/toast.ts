@@ -1,8 +1,8 @@
-import Toast from 'react-native-toast-message';
+import { type ToastKind, toastNotices } from './toastNotices';
 
-export type ToastKind = 'success' | 'error';
+export type { ToastKind } from './toastNotices';
 
-/** Shows a short notice through the toast host that the app root renders. */
+/** Shows a short notice through the toast outlet that the app root renders. */
 export function showToast(kind: ToastKind, title: string, message?: string): void {
-  Toast.show({ type: kind, text1: title, text2: message });
+  toastNotices.show(kind, title, message);
 }

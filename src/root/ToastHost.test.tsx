@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { toastNotices } from '../platform/toastNotices';
 import { ToastHost } from './ToastHost';
 
 async function renderHost() {
@@ -18,7 +18,7 @@ describe('toasts are live regions', () => {
     ['a success is a status, read when the reader is free', 'success', 'status', 'polite'],
   ] as const)('%s', async (_case, kind, role, live) => {
     await renderHost();
-    await act(async () => Toast.show({ type: kind, text1: 'Не вдалося увійти', text2: 'Невірний пароль' }));
+    await act(async () => toastNotices.show(kind, 'Не вдалося увійти', 'Невірний пароль'));
     const region = screen.getByTestId(`toast-${kind}`);
     expect(region).toHaveProp('role', role);
     expect(region).toHaveProp('aria-live', live);
@@ -27,9 +27,30 @@ describe('toasts are live regions', () => {
 
   test('a hidden notice is no longer read', async () => {
     await renderHost();
-    await act(async () => Toast.show({ type: 'error', text1: 'Не вдалося увійти' }));
-    await act(async () => Toast.hide());
+    await act(async () => toastNotices.show('error', 'Не вдалося увійти'));
+    await act(async () => toastNotices.hide());
     expect(screen.getByTestId('toast-error', { includeHiddenElements: true })).toHaveProp(
+      'aria-hidden',
+      true,
+    );
+  });
+});
+
+describe('notices come and go', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a notice leaves after four seconds; a newer one keeps its own time', async () => {
+    await renderHost();
+    await act(async () => toastNotices.show('error', 'Перше'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => toastNotices.show('success', 'Друге'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('toast-success')).toHaveTextContent(/Друге/);
+    expect(screen.queryByText('Перше', { includeHiddenElements: true })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+    expect(screen.getByTestId('toast-success', { includeHiddenElements: true })).toHaveProp(
       'aria-hidden',
       true,
     );

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../platform/Icon';
-import type { ToastKind } from '../platform/toast';
+import type { ToastKind } from '../platform/toastNotices';
 import { ToastOutlet, type ToastLayout } from '../platform/ToastOutlet';
 import { LightColors, Values, lineHeightFor } from '../ui/theme';
 

@@ -1,4 +1,4 @@
-import type { ToastKind } from '../../platform/toast';
+import type { ToastKind } from '../../platform/toastNotices';
 
 export type ShownToast = { kind: ToastKind; title: string; message?: string };
 
