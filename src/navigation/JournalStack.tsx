@@ -34,7 +34,10 @@ const journalScreens: StackTable<Hosting<JournalStackParamList, DialogHostRoutes
   Certificate: { component: CertificateScreen, title: journalTitles.Certificate },
   CertificateQualities: { component: CertificateQualitiesScreen, title: journalTitles.CertificateQualities },
   CertificateMarks: { component: CertificateMarksScreen, title: journalTitles.CertificateMarks },
-  CertificateMarksGroup: { component: CertificateMarksGroupScreen, title: journalTitles.CertificateMarksGroup },
+  CertificateMarksGroup: {
+    component: CertificateMarksGroupScreen,
+    title: journalTitles.CertificateMarksGroup,
+  },
   CertificateSummary: { component: CertificateSummaryScreen, title: journalTitles.CertificateSummary },
   Attestation: { component: AttestationScreen, title: journalTitles.Attestation },
   DailyReport: { component: DailyReportScreen, title: journalTitles.DailyReport },
