@@ -66,7 +66,7 @@ test('from a pupil home: report card, behaviour, certificate and the daily repor
 
   await page.getByRole('button', { name: 'Поведінка учня' }).click();
   await expect(page.getByText('Загальна оцінка')).toBeVisible();
-  await expect(page.getByText('Класний керівник')).toBeVisible();
+  await expect(page.getByTestId('discipline').getByText('Класний керівник')).toBeVisible();
   await look(page, 'discipline');
   await back(page);
 
