@@ -79,6 +79,11 @@ const refusals: Record<string, Refusal[]> = {
   'journal/independent-marks': [
     { as: 'pupil', call: (w) => `journal/independent-marks&id=${w.andrii}${week}` },
   ],
+  'report-card/index': [{ as: 'pupil', call: (w) => `report-card/index&id=${w.andrii}` }],
+  'report-card/discipline': [{ as: 'pupil', call: (w) => `report-card/discipline&id=${w.andrii}` }],
+  'certificate/index': [{ as: 'parent', call: (w) => `certificate/index&id=${w.stranger.id}` }],
+  'journal/attestations': [{ as: 'pupil', call: (w) => `journal/attestations&id=${w.andrii}${week}` }],
+  'daily-report/index': [{ as: 'pupil', call: (w) => `daily-report/index&date=2026-12-22&id=${w.andrii}` }],
   'journal/lesson': [
     { as: 'pupil', call: (w) => `journal/lesson&id=${w.andriiLesson}&pupil=${w.andrii}` },
     { as: 'pupil', call: (w) => `journal/lesson&id=${w.andriiLesson}&pupil=${w.sofiia}` },
@@ -135,6 +140,7 @@ const ownDataOnly = new Set([
   'index/pupils',
   'common/periods',
   'common/config',
+  'common/level-mark-relations',
   'index/news',
   'message/dialogs',
   'message/selection',

@@ -6,6 +6,7 @@ import { messageRoutes } from './messages';
 import { newsRoutes } from './news';
 import { pupilRoutes } from './pupils';
 import { registrationRoutes } from './registration';
+import { reportRoutes } from './reports';
 import { restoreRoutes } from './restore';
 import type { RouteTable } from './router';
 import { supportRoutes } from './support';
@@ -24,4 +25,5 @@ export const schoolRoutes: RouteTable = {
   ...worksheetRoutes,
   ...messageRoutes,
   ...newsRoutes,
+  ...reportRoutes,
 };

@@ -4,6 +4,17 @@ import { LessonSingleScreen } from '../screens/journal/LessonSingleScreen';
 import { PupilsMainScreen } from '../screens/journal/PupilsMainScreen';
 import { PupilsSingleScreen } from '../screens/journal/PupilsSingleScreen';
 import { MessagesDialogScreen } from '../screens/messages/MessagesDialogScreen';
+import {
+  CertificateMarksGroupScreen,
+  CertificateMarksScreen,
+  CertificateQualitiesScreen,
+  CertificateSummaryScreen,
+} from '../screens/reports/CertificateScreens';
+import { CertificateScreen } from '../screens/reports/CertificateScreen';
+import { AttestationScreen, DailyReportScreen } from '../screens/reports/DayScreens';
+import { DisciplineScreen } from '../screens/reports/DisciplineScreen';
+import { ReportCardScreen } from '../screens/reports/ReportCardScreen';
+import type { ReportsHostRoutes } from '../screens/reports/reportsRoutes';
 import { createTableStack, type StackTable } from './createTableStack';
 import type { Hosting } from './hosts';
 import type { DialogHostRoutes } from '../screens/messages/messagesRoutes';
@@ -12,12 +23,24 @@ import type { DialogHostRoutes } from '../screens/messages/messagesRoutes';
  * The diary stack. Only routes registered here can be opened: the pupil home's menu shows an entry
  * once its route is in this table (and in the registered routes of the param list).
  */
-const journalScreens: StackTable<Hosting<JournalStackParamList, DialogHostRoutes>> = {
+const journalScreens: StackTable<Hosting<JournalStackParamList, DialogHostRoutes & ReportsHostRoutes>> = {
   Pupils: { component: PupilsMainScreen, title: journalTitles.Pupils },
   Pupil: { component: PupilsSingleScreen, title: journalTitles.Pupil },
   Daybook: { component: DaybookScreen, title: journalTitles.Daybook },
   Lesson: { component: LessonSingleScreen, title: journalTitles.Lesson },
   Dialog: { component: MessagesDialogScreen, title: journalTitles.Dialog },
+  ReportCard: { component: ReportCardScreen, title: journalTitles.ReportCard },
+  Discipline: { component: DisciplineScreen, title: journalTitles.Discipline },
+  Certificate: { component: CertificateScreen, title: journalTitles.Certificate },
+  CertificateQualities: { component: CertificateQualitiesScreen, title: journalTitles.CertificateQualities },
+  CertificateMarks: { component: CertificateMarksScreen, title: journalTitles.CertificateMarks },
+  CertificateMarksGroup: {
+    component: CertificateMarksGroupScreen,
+    title: journalTitles.CertificateMarksGroup,
+  },
+  CertificateSummary: { component: CertificateSummaryScreen, title: journalTitles.CertificateSummary },
+  Attestation: { component: AttestationScreen, title: journalTitles.Attestation },
+  DailyReport: { component: DailyReportScreen, title: journalTitles.DailyReport },
 };
 
 export const JournalStack = createTableStack(journalScreens, 'Pupils');

@@ -43,6 +43,18 @@ describe('pupilMenu', () => {
     ]);
   });
 
+  test('a school with report cards lists the certificate right after the report card in group 4', () => {
+    expect(summary(base)[3]).toEqual([
+      'Табель успішності:primary',
+      'Свідоцтво досягнень:success',
+      'Поведінка учня:warning',
+    ]);
+    expect(pupilMenu(base, everyRoute)[3].items[1].target).toEqual({
+      route: 'Certificate',
+      params: { id: 7, class: 3 },
+    });
+  });
+
   test('a school without report cards shows only the conduct item in group 4, in primary', () => {
     const groups = summary({ ...base, showReportCard: false });
     expect(groups).toHaveLength(4);
@@ -82,9 +94,9 @@ describe('pupilMenu', () => {
       ]),
     );
     const withoutClass = targets({ ...base, classId: null }).filter((t) =>
-      ['Education', 'Rating', 'ReportCard', 'Discipline'].includes(t.route),
+      ['Education', 'Rating', 'ReportCard', 'Certificate', 'Discipline'].includes(t.route),
     );
-    expect(withoutClass).toHaveLength(4);
+    expect(withoutClass).toHaveLength(5);
     for (const target of withoutClass) expect(target.params).toEqual({ id: 7 });
   });
 
@@ -97,7 +109,7 @@ describe('pupilMenu', () => {
         'Індивідуальні заняття:warning',
         'Гуртки:primary',
       ],
-      ['Поведінка учня:success'],
+      ['Поведінка учня:warning'],
     ]);
     expect(pupilMenu(base, () => false)).toEqual([]);
   });

@@ -135,6 +135,12 @@ const groups: { key: string; when?: (context: PupilMenuContext) => boolean; item
         target: (c) => ({ route: 'ReportCard', params: withClass(c) }),
       },
       {
+        text: journalTexts.menuCertificate,
+        icon: 'certificate-outline',
+        when: (c) => c.showReportCard,
+        target: (c) => ({ route: 'Certificate', params: withClass(c) }),
+      },
+      {
         text: journalTexts.menuDiscipline,
         icon: 'account-check-outline',
         target: (c) => ({ route: 'Discipline', params: withClass(c) }),

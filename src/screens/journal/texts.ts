@@ -23,6 +23,7 @@ export const journalTexts = {
   menuAttendance: 'Статистика пропусків занять',
   menuRating: 'Рейтинг за предметами',
   menuReportCard: 'Табель успішності',
+  menuCertificate: 'Свідоцтво досягнень',
   menuDiscipline: 'Поведінка учня',
 
   // The store review prompt.
