@@ -97,13 +97,29 @@ export async function wheelStall(
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };`,
     ),
   )) as { x: number; y: number };
-  await page.mouse.move(box.x, box.y);
-  const stepMs = 16;
-  const step = (pxPerSecond * stepMs) / 1000;
-  const deadline = Date.now() + seconds * 1000;
-  while (Date.now() < deadline) {
-    await page.mouse.wheel(0, direction * step);
-    await page.waitForTimeout(stepMs);
+  // Wheel events go in through the browser's input pipeline (CDP), one each tick, each as large as the
+  // distance still owed at this speed: a tick that came late is made up by the next, so the list moves
+  // at the speed asked even when the machine cannot send 60 events a second.
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const started = Date.now();
+    let sent = 0;
+    while (Date.now() - started < seconds * 1000) {
+      const owed = Math.round(((Date.now() - started) / 1000) * pxPerSecond) - sent;
+      if (owed > 0) {
+        sent += owed;
+        await cdp.send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          x: box.x,
+          y: box.y,
+          deltaX: 0,
+          deltaY: direction * owed,
+        });
+      }
+      await page.waitForTimeout(16);
+    }
+  } finally {
+    await cdp.detach();
   }
   return (await page.evaluate(
     listScript(

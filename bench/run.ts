@@ -199,12 +199,19 @@ function wheelRow(list: string, samples: WheelSample[]) {
   });
 }
 
-async function wheelRuns(page: Page, testId: string, open: () => Promise<void>, leave: () => Promise<void>) {
+/** `direction` -1 turns the wheel up: towards the older messages of the conversation drawn from the bottom. */
+async function wheelRuns(
+  page: Page,
+  testId: string,
+  open: () => Promise<void>,
+  leave: () => Promise<void>,
+  direction: 1 | -1 = 1,
+) {
   const samples: WheelSample[] = [];
   for (let run = 0; run < WHEEL_RUNS; run++) {
     await open();
     await page.waitForTimeout(500);
-    samples.push(await wheelStall(page, testId));
+    samples.push(await wheelStall(page, testId, 2000, WHEEL_SECONDS, direction));
     await leave();
   }
   return samples;
@@ -250,6 +257,7 @@ async function measureLists(browser: Browser, base: string) {
         await newest().waitFor({ timeout: 30_000 });
       },
       () => goBack(page),
+      -1,
     );
     raw['wheel.message-list'] = conversation;
     wheelRow('conversation (5,000 messages)', conversation);
@@ -271,6 +279,7 @@ async function measureLists(browser: Browser, base: string) {
     raw['wheel.news-list'] = feed;
     wheelRow('news feed (1,000 posts)', feed);
   } catch (error) {
+    console.error('large lists:', error);
     rows.push({
       area: 'rows/memory',
       what: 'large lists',

@@ -42,10 +42,11 @@ export function contentCheck(patterns: string[], text: string, also?: string): s
   return `(tap) => ${[...checks, ...(also ? [also] : [])].join(' && ')}`;
 }
 
-/** The visible header back button of the current stack screen. */
+/** The visible header back link of the current stack screen ("Назад", as the app's header names it). */
 export async function goBack(page: Page): Promise<void> {
   await page
-    .locator('[aria-label="Go back"], [aria-label$=", back"]')
+    .getByRole('link', { name: 'Назад', exact: true })
+    .or(page.locator('[aria-label="Go back"], [aria-label$=", back"]'))
     .locator('visible=true')
     .first()
     .click();
