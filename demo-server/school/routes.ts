@@ -9,6 +9,7 @@ import { registrationRoutes } from './registration';
 import { restoreRoutes } from './restore';
 import type { RouteTable } from './router';
 import { supportRoutes } from './support';
+import { testingRoutes } from './testing';
 import { worksheetRoutes } from './worksheet';
 
 /** Every method a school server answers; a new area adds its table here. */
@@ -24,4 +25,5 @@ export const schoolRoutes: RouteTable = {
   ...worksheetRoutes,
   ...messageRoutes,
   ...newsRoutes,
+  ...testingRoutes,
 };
