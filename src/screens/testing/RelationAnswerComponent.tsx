@@ -36,7 +36,7 @@ export function RelationAnswerComponent({ left, right, answer, onChange }: Props
                   key={`${rightIndex}-${target.id}`}
                   selected={chosen}
                   accessibilityLabel={
-                    target.text !== '' ? undefined : `${testingTexts.option} ${rightIndex + 1}`
+                    target.text !== '' ? target.text : `${testingTexts.option} ${rightIndex + 1}`
                   }
                   onPress={() => onChange(pairItems(answer, item.id, target.id))}
                   style={styles.row}

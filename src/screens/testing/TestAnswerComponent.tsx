@@ -29,7 +29,7 @@ export function TestAnswerComponent({ options, radio, answer, onChange }: Props)
           <Touchable
             key={`${index}-${option.id}`}
             {...(radio ? { selected: chosen } : { checked: chosen })}
-            accessibilityLabel={option.text !== '' ? undefined : `${testingTexts.option} ${index + 1}`}
+            accessibilityLabel={option.text !== '' ? option.text : `${testingTexts.option} ${index + 1}`}
             onPress={() => onChange(tapChoice(answer, option.id, radio))}
             style={styles.row}
             testID="answer-option"

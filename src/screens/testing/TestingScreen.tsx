@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { FormFields } from '../../core/apiClient';
-import { ApiClient } from '../../core/apiClient';
+import { ApiClient, type ApiReply, type FormFields } from '../../core/apiClient';
+import { asRecord } from '../../core/readers';
 import { showDialog } from '../../platform/dialogs';
 import { Alert, Button, Card, EmptyScreen, Loader, ScrollViewContainer, Text } from '../../ui/kit';
 import { useScreenQuery, useServerMutation } from '../../ui/query';
@@ -40,6 +40,12 @@ function saveFields(session: TestSession, question: Question, answer: Answer): F
     ['question', String(question.id)],
     ...answerFields(question.type, answer),
   ];
+}
+
+/** A change the server refused (`success` false) counts as failed. */
+function changed(reply: ApiReply): unknown {
+  if (asRecord(reply.data).success === false) throw new Error('The change was refused');
+  return reply.data;
 }
 
 function AnswerEditor({
@@ -116,10 +122,11 @@ function TestSessionView({ test }: { test: TestSession }) {
   const last = index === count - 1;
 
   const saveRequest = useServerMutation<unknown, FormFields>({
-    mutationFn: async (fields) => (await ApiClient.post('test/save', fields, session)).data,
+    mutationFn: async (fields) => changed(await ApiClient.post('test/save', fields, session)),
   });
   const confirmRequest = useServerMutation<unknown, string>({
-    mutationFn: async (sessionId) => (await ApiClient.post('test/confirm', { id: sessionId }, session)).data,
+    mutationFn: async (sessionId) =>
+      changed(await ApiClient.post('test/confirm', { id: sessionId }, session)),
   });
 
   const moveTo = useCallback(
