@@ -36,6 +36,7 @@ export function TestingResultScreen() {
   const result = id === null ? undefined : query.data;
   useViewingTimeout(result?.viewingTimeLeft ?? null, () => {
     if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TestingMain');
   });
   if (result === undefined) return <Loader />;
   return <ResultView result={result} />;

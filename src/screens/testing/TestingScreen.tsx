@@ -208,7 +208,10 @@ function TestSessionView({ test }: { test: TestSession }) {
       setFailure('finish');
       return;
     }
-    if (mounted.current) navigation.goBack();
+    if (!mounted.current) return;
+    // Opened by its address there may be nothing to go back to: then the test list.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TestingMain');
   };
 
   const askToFinish = () =>
