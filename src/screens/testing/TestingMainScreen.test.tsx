@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { createFakeServer, deferred, renderScreen } from '../../testing';
 import { TestingMainScreen } from './TestingMainScreen';
@@ -47,7 +48,7 @@ async function showList(at: Date) {
     user,
     project,
     routeName: 'TestingMain',
-    otherRoutes: { Testing: <TestingScreen />, TestingResult: 'TestingResult' },
+    otherRoutes: { Testing: <TestingScreen />, TestingResult: <Text>route:TestingResult</Text> },
   });
   await act(async () => undefined);
   return { ...rendered, server };
