@@ -148,7 +148,7 @@ function testsOf(today: Date): OnlineTest[] {
     },
     {
       id: 303,
-      name: 'Українська мова: правопис &laquo;не&raquo; з дієсловами',
+      name: 'Українська мова: правопис «не» з дієсловами',
       teacher: 0,
       startDate: shifted(today, -12),
       startTime: '10:00',
