@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import { chooseSchool, demoSchools, signInWith } from './support';
+import { chooseSchool, demoSchools, seedStore, signInWith } from './support';
 
 const SHOTS = '/tmp/test-shots';
 
@@ -10,6 +10,11 @@ const SHOTS = '/tmp/test-shots';
 function formFields(request: Request): [string, string][] {
   const body = request.postDataBuffer()?.toString('utf8') ?? '';
   return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((match) => [match[1], match[2]]);
+}
+
+/** The header's back link of the screen on view. */
+async function headerBack(page: Page) {
+  await page.getByRole('link', { name: 'Назад' }).locator('visible=true').first().click();
 }
 
 async function shoot(page: Page, name: string) {
@@ -148,4 +153,39 @@ test('a pupil takes a test of all three kinds, skips one, comes back, finishes a
   await expect(page.getByText('Відповідь вірна').first()).toBeVisible();
   await shoot(page, 'result');
   await audit(page, 'testing-result');
+});
+
+test('in the dark theme: a full result with days left to view it, one with points only, one with totals only', async ({
+  page,
+}) => {
+  await seedStore(page, { theme: 'dark' });
+  await page.goto('/');
+  await chooseSchool(page, demoSchools.lyceum);
+  await signInWith(page, 'kovalchuk.sofiia', 'kvitka2013');
+  await page.getByRole('button', { name: 'Тестування', exact: true }).click();
+  const open = (name: string) =>
+    page
+      .getByTestId('finished-test')
+      .filter({ hasText: name })
+      .getByRole('button', { name: 'Переглянути результат' });
+
+  await open('Українська мова').click();
+  // Three days of viewing left: the hours go on past a day.
+  await expect(page.getByTestId('countdown')).toHaveText(/^(4[89]|[5-7]\d):\d\d:\d\d$/);
+  await expect(page.getByText('Відповідь частково вірна')).toBeVisible();
+  await expect(page.getByText('Правильна відповідь')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'невірно' })).toHaveCount(1);
+  await shoot(page, 'result-dark');
+  await audit(page, 'testing-result');
+  await headerBack(page);
+
+  await open('Біологія').click();
+  await expect(page.getByText('Відповідь частково вірна')).toBeVisible();
+  await expect(page.getByText('Ваша відповідь')).toHaveCount(0);
+  await headerBack(page);
+
+  await open('Географія').click();
+  await expect(page.getByText('Перегляд результату недоступний')).toBeVisible();
+  await expect(page.getByTestId('question-numbers')).toHaveCount(0);
+  await shoot(page, 'unavailable-dark');
 });
