@@ -122,6 +122,14 @@ test.each([
   expect(saves(server)[0].slice(2)).toEqual([['answers', sent]]);
 });
 
+test('leaving the numeric field writes the number in its shortest form', async () => {
+  await openTest({ session: { id: 900, questions: [numeric] } });
+  const field = screen.getByLabelText('Відповідь числом');
+  await fireEvent.changeText(field, '042');
+  await fireEvent(field, 'blur');
+  expect(field).toHaveDisplayValue('42');
+});
+
 test('a radio option tapped again clears the answer; saving sends no "answers" field', async () => {
   const radio = { ...choice, radio: true, userAnswers: [8] };
   const { server } = await openTest({ session: { id: 900, questions: [radio] } });
