@@ -21,7 +21,9 @@ function sourceFiles(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== 'fuzz' && entry.name !== 'testing') found.push(...sourceFiles(full));
+      // The test helpers' folders only: src/screens/testing is a screen area.
+      const helpers = [path.join(SOURCE_ROOT, 'fuzz'), path.join(SOURCE_ROOT, 'testing')];
+      if (!helpers.includes(full)) found.push(...sourceFiles(full));
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && full !== SUBSET_FILE) {
       found.push(full);
     }

@@ -9,7 +9,10 @@ export type ScreenName =
   | 'dialog list'
   | 'conversation'
   | 'conversation (5,000 messages)'
-  | 'news feed (1,000 posts)';
+  | 'news feed (1,000 posts)'
+  | 'test list'
+  | 'test result'
+  | 'test session';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -20,6 +23,9 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   conversation: 1.15,
   'conversation (5,000 messages)': 1.3,
   'news feed (1,000 posts)': 1.3,
+  'test list': 1.15,
+  'test result': 1.15,
+  'test session': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -108,6 +114,36 @@ export function newsSteps(): ScreenStep[] {
       target: (page) => tabButton(page, 'Новини'),
       check: contentCheck([], FIXTURE.newestPost),
       tab: true,
+    },
+  ];
+}
+
+/**
+ * The online tests, which the pupil home offers to a signed-in pupil only: run from the demo pupil's
+ * pupil home. The list, then a finished test's result.
+ */
+export function testingSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'test list',
+      target: (page) => shown(page.getByText('Тестування', { exact: true })),
+      check: contentCheck(['test/index'], 'Переглянути результат'),
+    },
+    {
+      name: 'test result',
+      target: (page) => shown(page.getByRole('button', { name: 'Переглянути результат' })),
+      check: contentCheck(['test/session&'], 'Набрано балів: '),
+    },
+  ];
+}
+
+/** From the test list (left open by `testingSteps` minus its last step): the open test's session. */
+export function testSessionSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'test session',
+      target: (page) => shown(page.getByRole('button', { name: 'Перейти до тестування' })),
+      check: contentCheck(['test/session&'], 'Зберегти і продовжити'),
     },
   ];
 }

@@ -3,6 +3,7 @@
  */
 import { visiblePupils } from './school/access';
 import { schoolRoutes } from './school/routes';
+import { testingDeskOf } from './seedTesting';
 import { LVIV, LVIV_PARENT, LYCEUM, makeDemo, PARENT, PUPIL } from './testkit';
 
 // A Wednesday of a school week, so that the week has lessons.
@@ -70,7 +71,27 @@ type Refusal = {
  * Requests that name something the caller may not see. Every user method must appear here or in
  * `ownDataOnly`, so that a new method gets its access looked at.
  */
+const foreignSession = (w: World) =>
+  String(
+    testingDeskOf(
+      w.state,
+      w.state.schools.find((item) => item.slug === LYCEUM)!,
+    ).sessions.find((session) => session.pupilId !== w.sofiia)!.id,
+  );
+
 const refusals: Record<string, Refusal[]> = {
+  'test/session': [{ as: 'pupil', call: (w) => `test/session&id=${foreignSession(w)}` }],
+  'test/save': [
+    {
+      as: 'pupil',
+      call: () => 'test/save',
+      form: (w) => [
+        ['session', foreignSession(w)],
+        ['question', '3031'],
+      ],
+    },
+  ],
+  'test/confirm': [{ as: 'pupil', call: () => 'test/confirm', form: (w) => [['id', foreignSession(w)]] }],
   'index/pupil': [{ as: 'parent', call: (w) => `index/pupil&id=${w.stranger.id}` }],
   'common/classes': [{ as: 'parent', call: (w) => `common/classes&pupil=${w.stranger.id}` }],
   'journal/index': [{ as: 'pupil', call: (w) => `journal/index&id=${w.andrii}${week}` }],
@@ -148,6 +169,7 @@ const ownDataOnly = new Set([
   'media/delete-homework-media',
   'support/index',
   'worksheet/count',
+  'test/index',
 ]);
 
 describe('every user method', () => {

@@ -74,6 +74,14 @@ async function main(): Promise<void> {
   await record('worksheet/count', 'worksheet/count');
   await record('common/config', 'common/config');
 
+  const tests = asRecord(await record('test/index', 'test/index'));
+  const open = asList(tests.available)
+    .map(asRecord)
+    .find((test) => test.allow === true);
+  await record('test/session', `test/session&id=${String(open?.id ?? '')}`);
+  const finished = asRecord(asRecord(asList(tests.models)[0]).session);
+  await record('test/result', `test/session&id=${String(finished.id ?? '')}`);
+
   const target = process.argv[2] ?? path.join(__dirname, '..', 'src', 'fuzz', 'samples.json');
   writeFileSync(target, `${JSON.stringify(samples, null, 2)}\n`);
   console.log(`Recorded ${Object.keys(samples).length} samples into ${path.relative(process.cwd(), target)}`);

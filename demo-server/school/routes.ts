@@ -10,6 +10,7 @@ import { reportRoutes } from './reports';
 import { restoreRoutes } from './restore';
 import type { RouteTable } from './router';
 import { supportRoutes } from './support';
+import { testingRoutes } from './testing';
 import { worksheetRoutes } from './worksheet';
 
 /** Every method a school server answers; a new area adds its table here. */
@@ -26,4 +27,5 @@ export const schoolRoutes: RouteTable = {
   ...messageRoutes,
   ...newsRoutes,
   ...reportRoutes,
+  ...testingRoutes,
 };

@@ -18,12 +18,18 @@ import type { ReportsHostRoutes } from '../screens/reports/reportsRoutes';
 import { createTableStack, type StackTable } from './createTableStack';
 import type { Hosting } from './hosts';
 import type { DialogHostRoutes } from '../screens/messages/messagesRoutes';
+import { TestingMainScreen } from '../screens/testing/TestingMainScreen';
+import { TestingResultScreen } from '../screens/testing/TestingResultScreen';
+import { TestingScreen } from '../screens/testing/TestingScreen';
+import type { TestingHostRoutes } from '../screens/testing/testingRoutes';
 
 /**
  * The diary stack. Only routes registered here can be opened: the pupil home's menu shows an entry
  * once its route is in this table (and in the registered routes of the param list).
  */
-const journalScreens: StackTable<Hosting<JournalStackParamList, DialogHostRoutes & ReportsHostRoutes>> = {
+const journalScreens: StackTable<
+  Hosting<JournalStackParamList, DialogHostRoutes & ReportsHostRoutes & TestingHostRoutes>
+> = {
   Pupils: { component: PupilsMainScreen, title: journalTitles.Pupils },
   Pupil: { component: PupilsSingleScreen, title: journalTitles.Pupil },
   Daybook: { component: DaybookScreen, title: journalTitles.Daybook },
@@ -41,6 +47,9 @@ const journalScreens: StackTable<Hosting<JournalStackParamList, DialogHostRoutes
   CertificateSummary: { component: CertificateSummaryScreen, title: journalTitles.CertificateSummary },
   Attestation: { component: AttestationScreen, title: journalTitles.Attestation },
   DailyReport: { component: DailyReportScreen, title: journalTitles.DailyReport },
+  TestingMain: { component: TestingMainScreen, title: journalTitles.TestingMain },
+  TestingResult: { component: TestingResultScreen, title: journalTitles.TestingResult },
+  Testing: { component: TestingScreen, title: journalTitles.Testing },
 };
 
 export const JournalStack = createTableStack(journalScreens, 'Pupils');

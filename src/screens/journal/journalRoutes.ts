@@ -76,7 +76,10 @@ export type JournalRegisteredRoute =
   | 'CertificateMarksGroup'
   | 'CertificateSummary'
   | 'Attestation'
-  | 'DailyReport';
+  | 'DailyReport'
+  | 'TestingMain'
+  | 'TestingResult'
+  | 'Testing';
 
 export type JournalStackParamList = Pick<JournalRouteParams, JournalRegisteredRoute>;
 
