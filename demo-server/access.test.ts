@@ -142,6 +142,13 @@ const ownDataOnly = new Set([
   'media/delete-homework-media',
   'support/index',
   'worksheet/count',
+  'worksheet/index',
+  'worksheet/worksheet',
+  'worksheet/answer',
+  'worksheet/complete',
+  'join-request/index',
+  'join-request/create',
+  'join-request/delete',
 ]);
 
 describe('every user method', () => {
