@@ -1,6 +1,6 @@
 import type { FormFields } from '../http/form';
 import { ok, refused } from '../http/reply';
-import type { DemoState, School, SchoolClass, UserAccount } from '../state';
+import type { DemoState, School, SchoolClass } from '../state';
 import { type RouteTable, type UserRequest, userRoute } from './router';
 
 /** 0 waiting, 1 being handled, 2 refused (an accepted request links the pupil and leaves the list). */
