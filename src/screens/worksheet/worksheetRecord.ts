@@ -83,8 +83,10 @@ export function readAnswer(type: QuestionType, value: unknown): Answer {
     const ids = (Array.isArray(value) ? value : [value]).map((id) => asText(id)).filter((id) => id !== '');
     return ids.length === 0 ? null : ids;
   }
-  if (typeof value === 'string' || typeof value === 'number') return asText(value);
-  return null;
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = asText(value);
+  // A text answer may be empty; an option id may not.
+  return type === 'text' || text !== '' ? text : null;
 }
 
 /** Answered: not absent, not an empty text, not an empty list. */
