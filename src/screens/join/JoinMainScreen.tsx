@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { Button, EmptyScreen, FlatListContainer, Loader } from '../../ui/kit';
@@ -20,7 +20,7 @@ export function JoinMainScreen() {
   const session = useContext(UserContext);
   const navigation = useJoinNavigation();
   const client = useQueryClient();
-  const query = joinRequestsQuery(session);
+  const query = useMemo(() => joinRequestsQuery(session), [session]);
   const { data: requests, dataUpdatedAt, refetch } = useScreenQuery(query);
   const { queryKey } = query;
   // The reply time at the last focus: what came before it is not shown again.

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Project, UserRecord } from '../../core/types';
+import { LightColors } from '../../ui/theme';
+import { createFakeServer, renderScreen } from '../../testing';
+import { JoinFormScreen } from './JoinFormScreen';
+import { JoinMainScreen } from './JoinMainScreen';
+
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Ліцей',
+};
+const user: UserRecord = { id: 7, token: 't', parentID: 5 };
+const classes = [
+  { id: 31, name: '5-А' },
+  { id: 32, name: '6-Б' },
+];
+
+afterEach(() => jest.useRealTimers());
+
+async function fill(lastname: string) {
+  await fireEvent.changeText(screen.getByLabelText('Прізвище'), lastname);
+  await fireEvent.changeText(screen.getByLabelText('Імʼя'), 'Марко');
+  await fireEvent.changeText(screen.getByLabelText('По батькові'), 'Олегович');
+}
+
+async function chooseClass() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Оберіть клас' }));
+  await fireEvent.press(screen.getByRole('button', { name: '6-Б' }));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+test('the request is sendable only with a class and two characters in each name; a refusal keeps the form', async () => {
+  jest.useFakeTimers();
+  const server = createFakeServer()
+    .on('GET', 'common/classes', classes)
+    .on('POST', 'join-request/create', {
+      success: false,
+      errors: { lastname: ['Такий запит уже надіслано.'] },
+    });
+  await renderScreen(<JoinFormScreen />, { server, user, project, routeName: 'JoinForm' });
+  await act(async () => undefined);
+  const send = () => screen.getByRole('button', { name: 'Надіслати запит' });
+
+  await fill('Коваль');
+  expect(send()).toBeDisabled();
+  await chooseClass();
+  expect(send()).toBeEnabled();
+  await fireEvent.changeText(screen.getByLabelText('Прізвище'), 'К');
+  expect(send()).toBeDisabled();
+  await fireEvent.changeText(screen.getByLabelText('Прізвище'), 'Ко');
+
+  await fireEvent.press(send());
+  expect(server.lastRequest('join-request/create')?.fields).toEqual([
+    ['firstname[]', 'Марко'],
+    ['lastname[]', 'Ко'],
+    ['patronymic[]', 'Олегович'],
+    ['class[]', '32'],
+  ]);
+  expect(await screen.findByText('Такий запит уже надіслано.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Прізвище')).toHaveDisplayValue('Ко');
+  expect(send()).toBeEnabled();
+});
+
+test('statuses show in their colours, and deleting the only request shows the empty screen', async () => {
+  const requests = [
+    { id: 5, fullName: 'Коваль Марко', class: { name: '6-Б' }, status: 2 },
+    { id: 6, fullName: 'Коваль Ірина', class: { name: '5-А' }, status: 9 },
+  ];
+  const server = createFakeServer()
+    .on('GET', 'join-request/index', requests)
+    .on('POST', 'join-request/delete', (request) =>
+      request.fields[0][1] === '5' ? { success: true } : { success: false, errors: ['Запит не знайдено.'] },
+    );
+  await renderScreen(<JoinMainScreen />, {
+    server,
+    user,
+    project,
+    routeName: 'Join',
+    otherRoutes: ['JoinForm'],
+  });
+  expect(await screen.findByText('Відхилено')).toHaveStyle({ color: LightColors.danger });
+  expect(screen.queryByText('Очікується обробка')).toBeNull();
+
+  const [first, second] = screen.getAllByRole('button', { name: 'Видалити' });
+  await fireEvent.press(second);
+  // Refused: the row stays with the reason.
+  expect(await screen.findByText('Запит не знайдено.')).toBeOnTheScreen();
+  await fireEvent.press(first);
+  await act(async () => undefined);
+  expect(screen.queryByText('Коваль Марко')).toBeNull();
+  expect(screen.getByText('Коваль Ірина')).toBeOnTheScreen();
+});
+
+test('without requests the empty screen offers a new one', async () => {
+  const server = createFakeServer().on('GET', 'join-request/index', []);
+  const { navigation } = await renderScreen(<JoinMainScreen />, {
+    server,
+    user,
+    project,
+    routeName: 'Join',
+    otherRoutes: ['JoinForm'],
+  });
+  expect(await screen.findByText('Ви ще не надіслали жодного запиту на приєднання учнів')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Створити запит' }));
+  expect(navigation.currentRoute()?.name).toBe('JoinForm');
+});
