@@ -9,7 +9,10 @@ export type ScreenName =
   | 'dialog list'
   | 'conversation'
   | 'conversation (5,000 messages)'
-  | 'news feed (1,000 posts)';
+  | 'news feed (1,000 posts)'
+  | 'survey list'
+  | 'survey questions'
+  | 'join requests';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -20,6 +23,9 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   conversation: 1.15,
   'conversation (5,000 messages)': 1.3,
   'news feed (1,000 posts)': 1.3,
+  'survey list': 1.15,
+  'survey questions': 1.15,
+  'join requests': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -32,6 +38,9 @@ export const FIXTURE = {
   teacherMessage: 'Підкажіть, будь ласка, які теми повторити?',
   newestPost: 'Батьківські збори за підсумками семестру',
   oldestPost: 'Безпека в мережі: поради для батьків (125)',
+  survey: 'Якість шкільного харчування',
+  surveyQuestion: 'Як Ви оцінюєте якість обідів у шкільній їдальні?',
+  joinRequest: 'Ковальчук Тарас Олегович',
 };
 
 export type ScreenStep = {
@@ -108,6 +117,39 @@ export function newsSteps(): ScreenStep[] {
       target: (page) => tabButton(page, 'Новини'),
       check: contentCheck([], FIXTURE.newestPost),
       tab: true,
+    },
+  ];
+}
+
+/** From the additional tab: the surveys and a new one's first question. */
+export function surveySteps(): ScreenStep[] {
+  return [
+    {
+      name: 'survey list',
+      prepare: async (page) => {
+        await tabButton(page, 'Додатково').click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: /^Опитування/ })),
+      check: contentCheck(['worksheet/index'], FIXTURE.survey),
+    },
+    {
+      name: 'survey questions',
+      target: (page) => shown(page.getByRole('button', { name: 'Розпочати опитування' })),
+      check: contentCheck(['worksheet/worksheet&'], FIXTURE.surveyQuestion),
+    },
+  ];
+}
+
+/** From the additional tab: the parent's pupil join requests. */
+export function joinSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'join requests',
+      prepare: async (page) => {
+        await tabButton(page, 'Додатково').click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: 'Приєднати учнів' })),
+      check: contentCheck(['join-request/index'], FIXTURE.joinRequest),
     },
   ];
 }
