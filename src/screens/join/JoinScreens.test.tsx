@@ -66,6 +66,27 @@ test('the request is sendable only with a class and two characters in each name;
   expect(send()).toBeEnabled();
 });
 
+test('a failed create frees the button and keeps what was typed', async () => {
+  jest.useFakeTimers();
+  const server = createFakeServer().on('GET', 'common/classes', classes);
+  server.on('POST', 'join-request/create', server.reply(500));
+  const { navigation } = await renderScreen(<JoinFormScreen />, {
+    server,
+    user,
+    project,
+    routeName: 'JoinForm',
+  });
+  await act(async () => undefined);
+  await chooseClass();
+  await fill('Коваль');
+  await fireEvent.press(screen.getByRole('button', { name: 'Надіслати запит' }));
+  await act(async () => undefined);
+  expect(server.requestsTo('join-request/create')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Надіслати запит' })).toBeEnabled();
+  expect(screen.getByLabelText('Прізвище')).toHaveDisplayValue('Коваль');
+  expect(navigation.currentRoute()?.name).toBe('JoinForm');
+});
+
 test('statuses show in their colours, and deleting the only request shows the empty screen', async () => {
   const requests = [
     { id: 5, fullName: 'Коваль Марко', class: { name: '6-Б' }, status: 2 },
