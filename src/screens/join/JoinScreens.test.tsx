@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Project, UserRecord } from '../../core/types';
 import { LightColors } from '../../ui/theme';
-import { createFakeServer, renderScreen } from '../../testing';
+import { createFakeServer, deferred, renderScreen } from '../../testing';
 import { JoinFormScreen } from './JoinFormScreen';
 import { JoinMainScreen } from './JoinMainScreen';
 
@@ -129,4 +129,30 @@ test('without requests the empty screen offers a new one', async () => {
   expect(await screen.findByText('Ви ще не надіслали жодного запиту на приєднання учнів')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Створити запит' }));
   expect(navigation.currentRoute()?.name).toBe('JoinForm');
+});
+
+test('coming back to the list clears it and shows the loader until the new reply', async () => {
+  const later = deferred<unknown>();
+  const replies: unknown[] = [
+    [{ id: 5, fullName: 'Коваль Марко', class: { name: '6-Б' }, status: 0 }],
+    later.promise,
+  ];
+  const server = createFakeServer().on('GET', 'join-request/index', () => replies.shift());
+  const { navigation } = await renderScreen(<JoinMainScreen />, {
+    server,
+    user,
+    project,
+    routeName: 'Join',
+    otherRoutes: ['JoinForm'],
+  });
+  expect(await screen.findByText('Очікується обробка')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Новий запит' }));
+  await navigation.goBack();
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  await act(async () =>
+    later.resolve([{ id: 6, fullName: 'Коваль Ірина', class: { name: '5-А' }, status: 1 }]),
+  );
+  expect(screen.getByText('Коваль Ірина')).toBeOnTheScreen();
+  expect(screen.queryByText('Коваль Марко')).toBeNull();
+  expect(server.requestsTo('join-request/index')).toHaveLength(2);
 });
