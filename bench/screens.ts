@@ -12,7 +12,10 @@ export type ScreenName =
   | 'news feed (1,000 posts)'
   | 'test list'
   | 'test result'
-  | 'test session';
+  | 'test session'
+  | 'survey list'
+  | 'survey questions'
+  | 'join requests';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -26,6 +29,9 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   'test list': 1.15,
   'test result': 1.15,
   'test session': 1.15,
+  'survey list': 1.15,
+  'survey questions': 1.15,
+  'join requests': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -38,6 +44,9 @@ export const FIXTURE = {
   teacherMessage: 'Підкажіть, будь ласка, які теми повторити?',
   newestPost: 'Батьківські збори за підсумками семестру',
   oldestPost: 'Безпека в мережі: поради для батьків (125)',
+  survey: 'Якість шкільного харчування',
+  surveyQuestion: 'Як Ви оцінюєте якість обідів у шкільній їдальні?',
+  joinRequest: 'Ковальчук Тарас Олегович',
 };
 
 export type ScreenStep = {
@@ -137,6 +146,25 @@ export function testingSteps(): ScreenStep[] {
   ];
 }
 
+/** From the additional tab: the surveys and a new one's first question. */
+export function surveySteps(): ScreenStep[] {
+  return [
+    {
+      name: 'survey list',
+      prepare: async (page) => {
+        await tabButton(page, 'Додатково').click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: /^Опитування/ })),
+      check: contentCheck(['worksheet/index'], FIXTURE.survey),
+    },
+    {
+      name: 'survey questions',
+      target: (page) => shown(page.getByRole('button', { name: 'Розпочати опитування' })),
+      check: contentCheck(['worksheet/worksheet&'], FIXTURE.surveyQuestion),
+    },
+  ];
+}
+
 /** From the test list (left open by `testingSteps` minus its last step): the open test's session. */
 export function testSessionSteps(): ScreenStep[] {
   return [
@@ -144,6 +172,20 @@ export function testSessionSteps(): ScreenStep[] {
       name: 'test session',
       target: (page) => shown(page.getByRole('button', { name: 'Перейти до тестування' })),
       check: contentCheck(['test/session&'], 'Зберегти і продовжити'),
+    },
+  ];
+}
+
+/** From the additional tab: the parent's pupil join requests. */
+export function joinSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'join requests',
+      prepare: async (page) => {
+        await tabButton(page, 'Додатково').click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: 'Приєднати учнів' })),
+      check: contentCheck(['join-request/index'], FIXTURE.joinRequest),
     },
   ];
 }

@@ -170,6 +170,13 @@ const ownDataOnly = new Set([
   'support/index',
   'worksheet/count',
   'test/index',
+  'worksheet/index',
+  'worksheet/worksheet',
+  'worksheet/answer',
+  'worksheet/complete',
+  'join-request/index',
+  'join-request/create',
+  'join-request/delete',
 ]);
 
 describe('every user method', () => {

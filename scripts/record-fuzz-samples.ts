@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LYCEUM, makeDemo, PUPIL } from '../demo-server/testkit';
+import { LYCEUM, makeDemo, PARENT, PUPIL } from '../demo-server/testkit';
 
 type Recorded = { data: unknown; headers: Record<string, string> };
 
@@ -79,8 +79,26 @@ async function main(): Promise<void> {
     .map(asRecord)
     .find((test) => test.allow === true);
   await record('test/session', `test/session&id=${String(open?.id ?? '')}`);
-  const finished = asRecord(asRecord(asList(tests.models)[0]).session);
-  await record('test/result', `test/session&id=${String(finished.id ?? '')}`);
+  const finishedTest = asRecord(asRecord(asList(tests.models)[0]).session);
+  await record('test/result', `test/session&id=${String(finishedTest.id ?? '')}`);
+  // Surveys and pupil join requests, as the demo parent has them.
+  const parentToken = await demo.signIn(LYCEUM, ...PARENT);
+  const recordParent = async (key: string, method: string) => {
+    const reply = await demo.call(LYCEUM, method, { token: parentToken });
+    if (reply.status !== 200) throw new Error(`${method} answered ${reply.status}`);
+    samples[key] = { data: cut(reply.data), headers: {} };
+    return reply.data as unknown;
+  };
+  const surveys = asList(await recordParent('worksheet/index', 'worksheet/index')).map(asRecord);
+  const begun = surveys.find((survey) => survey.status !== 'complete') ?? surveys[0];
+  const finished = surveys.find((survey) => survey.status === 'complete') ?? surveys[0];
+  await recordParent('worksheet/worksheet', `worksheet/worksheet&id=${String(begun.id)}`);
+  await recordParent(
+    'worksheet/worksheet&result=1',
+    `worksheet/worksheet&result=1&id=${String(finished.id)}`,
+  );
+  await recordParent('join-request/index', 'join-request/index');
+  await recordParent('common/classes', 'common/classes');
 
   const target = process.argv[2] ?? path.join(__dirname, '..', 'src', 'fuzz', 'samples.json');
   writeFileSync(target, `${JSON.stringify(samples, null, 2)}\n`);

@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { commonRoutes } from './common';
+import { joinRoutes } from './join';
 import { journalRoutes } from './journal';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
@@ -24,6 +25,7 @@ export const schoolRoutes: RouteTable = {
   ...mediaRoutes,
   ...supportRoutes,
   ...worksheetRoutes,
+  ...joinRoutes,
   ...messageRoutes,
   ...newsRoutes,
   ...reportRoutes,

@@ -43,6 +43,8 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   expect(title()).toBe('Додатково');
   await act(async () => {});
   expect(screen.getAllByRole(/^(button|link)$/).map((row) => row.props.accessibilityLabel)).toEqual([
+    'Опитування',
+    'Приєднати учнів',
     'Питання - відповідь',
     'Telegram-бот',
     'Про додаток',

@@ -3,6 +3,9 @@ import { journalTitles, type JournalStackParamList } from '../screens/journal/jo
 import { LessonSingleScreen } from '../screens/journal/LessonSingleScreen';
 import { PupilsMainScreen } from '../screens/journal/PupilsMainScreen';
 import { PupilsSingleScreen } from '../screens/journal/PupilsSingleScreen';
+import { JoinFormScreen } from '../screens/join/JoinFormScreen';
+import { JoinMainScreen } from '../screens/join/JoinMainScreen';
+import type { JoinHostRoutes } from '../screens/join/joinRoutes';
 import { MessagesDialogScreen } from '../screens/messages/MessagesDialogScreen';
 import {
   CertificateMarksGroupScreen,
@@ -28,7 +31,7 @@ import type { TestingHostRoutes } from '../screens/testing/testingRoutes';
  * once its route is in this table (and in the registered routes of the param list).
  */
 const journalScreens: StackTable<
-  Hosting<JournalStackParamList, DialogHostRoutes & ReportsHostRoutes & TestingHostRoutes>
+  Hosting<JournalStackParamList, DialogHostRoutes & ReportsHostRoutes & TestingHostRoutes & JoinHostRoutes>
 > = {
   Pupils: { component: PupilsMainScreen, title: journalTitles.Pupils },
   Pupil: { component: PupilsSingleScreen, title: journalTitles.Pupil },
@@ -50,6 +53,8 @@ const journalScreens: StackTable<
   TestingMain: { component: TestingMainScreen, title: journalTitles.TestingMain },
   TestingResult: { component: TestingResultScreen, title: journalTitles.TestingResult },
   Testing: { component: TestingScreen, title: journalTitles.Testing },
+  Join: { component: JoinMainScreen, title: journalTitles.Join },
+  JoinForm: { component: JoinFormScreen, title: journalTitles.JoinForm },
 };
 
 export const JournalStack = createTableStack(journalScreens, 'Pupils');

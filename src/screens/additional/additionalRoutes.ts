@@ -12,12 +12,15 @@ export type AdditionalRouteParams = {
   AdditionalMain: undefined;
   Settings: undefined;
   Join: undefined;
+  JoinForm: undefined;
   Support: undefined;
   SupportTicket: { id: number };
   FoodSimple: undefined;
   FoodAdvancedMain: { pupil: number | string };
   PupilList: PupilPickerParams;
   Worksheet: undefined;
+  WorksheetTesting: { id: number | string };
+  WorksheetOverview: { id: number | string };
   AboutApp: undefined;
   AdditionalAccounts: undefined;
 };
@@ -25,7 +28,15 @@ export type AdditionalRouteParams = {
 export type AdditionalRoute = keyof AdditionalRouteParams;
 
 /** The routes registered in the additional stack: the only ones a screen may navigate to by name. */
-export type AdditionalRegisteredRoute = 'AdditionalMain' | 'AboutApp' | 'AdditionalAccounts';
+export type AdditionalRegisteredRoute =
+  | 'AdditionalMain'
+  | 'AboutApp'
+  | 'AdditionalAccounts'
+  | 'Worksheet'
+  | 'WorksheetTesting'
+  | 'WorksheetOverview'
+  | 'Join'
+  | 'JoinForm';
 
 export type AdditionalStackParamList = Pick<AdditionalRouteParams, AdditionalRegisteredRoute>;
 

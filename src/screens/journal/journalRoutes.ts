@@ -79,7 +79,9 @@ export type JournalRegisteredRoute =
   | 'DailyReport'
   | 'TestingMain'
   | 'TestingResult'
-  | 'Testing';
+  | 'Testing'
+  | 'Join'
+  | 'JoinForm';
 
 export type JournalStackParamList = Pick<JournalRouteParams, JournalRegisteredRoute>;
 
