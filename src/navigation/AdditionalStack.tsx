@@ -1,6 +1,13 @@
 import { AdditionalMainScreen } from '../screens/additional/AdditionalMainScreen';
 import { additionalTitles, type AdditionalStackParamList } from '../screens/additional/additionalRoutes';
 import { AppScreen } from '../screens/additional/AppScreen';
+import { FoodAdvancedDayScreen } from '../screens/food/FoodAdvancedDayScreen';
+import { FoodAdvancedDishScreen } from '../screens/food/FoodAdvancedDishScreen';
+import { FoodAdvancedHistoryScreen } from '../screens/food/FoodAdvancedHistoryScreen';
+import { FoodAdvancedMainScreen } from '../screens/food/FoodAdvancedMainScreen';
+import type { FoodHostRoutes } from '../screens/food/foodRoutes';
+import { FoodSimpleScreen } from '../screens/food/FoodSimpleScreen';
+import { PupilsMainScreen } from '../screens/journal/PupilsMainScreen';
 import { AccountsManagementScreen } from '../screens/start/AccountsManagementScreen';
 import type { ManagementStackParamList } from '../screens/start/startRoutes';
 import { createTableStack, type StackTable } from './createTableStack';
@@ -10,10 +17,18 @@ import type { Hosting } from './hosts';
  * The additional tab's stack. The menu offers an item once its route is registered here, so a new
  * screen needs its line below and its route among the registered ones of the param list.
  */
-const additionalScreens: StackTable<Hosting<AdditionalStackParamList, ManagementStackParamList>> = {
+const additionalScreens: StackTable<
+  Hosting<AdditionalStackParamList, ManagementStackParamList & FoodHostRoutes>
+> = {
   AdditionalMain: { component: AdditionalMainScreen, title: additionalTitles.AdditionalMain },
   AboutApp: { component: AppScreen, title: additionalTitles.AboutApp },
   AdditionalAccounts: { component: AccountsManagementScreen, title: additionalTitles.AdditionalAccounts },
+  FoodSimple: { component: FoodSimpleScreen, title: additionalTitles.FoodSimple },
+  FoodAdvancedMain: { component: FoodAdvancedMainScreen, title: additionalTitles.FoodAdvancedMain },
+  FoodAdvancedDay: { component: FoodAdvancedDayScreen, title: additionalTitles.FoodAdvancedDay },
+  FoodAdvancedHistory: { component: FoodAdvancedHistoryScreen, title: additionalTitles.FoodAdvancedHistory },
+  FoodAdvancedDish: { component: FoodAdvancedDishScreen, title: additionalTitles.FoodAdvancedDish },
+  PupilList: { component: PupilsMainScreen, title: additionalTitles.PupilList },
 };
 
 export const AdditionalStack = createTableStack(additionalScreens, 'AdditionalMain');

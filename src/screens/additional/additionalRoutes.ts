@@ -15,7 +15,10 @@ export type AdditionalRouteParams = {
   Support: undefined;
   SupportTicket: { id: number };
   FoodSimple: undefined;
-  FoodAdvancedMain: { pupil: number | string };
+  FoodAdvancedMain: { pupil: number | string; date?: string; mode?: 'history' };
+  FoodAdvancedDay: { data: unknown; pupil: number | string };
+  FoodAdvancedHistory: { data: unknown; pupil: number | string };
+  FoodAdvancedDish: { data: unknown };
   PupilList: PupilPickerParams;
   Worksheet: undefined;
   AboutApp: undefined;
@@ -25,7 +28,16 @@ export type AdditionalRouteParams = {
 export type AdditionalRoute = keyof AdditionalRouteParams;
 
 /** The routes registered in the additional stack: the only ones a screen may navigate to by name. */
-export type AdditionalRegisteredRoute = 'AdditionalMain' | 'AboutApp' | 'AdditionalAccounts';
+export type AdditionalRegisteredRoute =
+  | 'AdditionalMain'
+  | 'AboutApp'
+  | 'AdditionalAccounts'
+  | 'FoodSimple'
+  | 'FoodAdvancedMain'
+  | 'FoodAdvancedDay'
+  | 'FoodAdvancedHistory'
+  | 'FoodAdvancedDish'
+  | 'PupilList';
 
 export type AdditionalStackParamList = Pick<AdditionalRouteParams, AdditionalRegisteredRoute>;
 
