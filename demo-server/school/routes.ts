@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { foodRoutes } from './food';
 import { commonRoutes } from './common';
 import { journalRoutes } from './journal';
 import { mediaRoutes } from './media';
@@ -24,4 +25,5 @@ export const schoolRoutes: RouteTable = {
   ...worksheetRoutes,
   ...messageRoutes,
   ...newsRoutes,
+  ...foodRoutes,
 };
