@@ -108,6 +108,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: Values.m3,
     paddingBottom: Values.m2,
+    // Cards of a row share its height: the buttons sit at the bottom of each.
+    justifyContent: 'space-between',
   },
   open: { paddingBottom: Values.m1 },
   picture: { width: '100%', height: PICTURE_HEIGHT },
