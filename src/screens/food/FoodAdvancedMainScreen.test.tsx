@@ -83,14 +83,23 @@ test('the first opening asks without a day; coming back asks for the named Monda
   ]);
 });
 
-test('the history button opens a history instance for the same week', async () => {
+test('the history button opens a history instance for the same week, with one request for press and screen', async () => {
   const server = school();
+  server.on(
+    'GET',
+    'food/advanced/orders',
+    server.reply(200, [{ date: '2026-12-22', items: [] }], { 'x-date-from': '2026-12-21' }),
+  );
   const shown = await open(server);
   await fireEvent.press(await screen.findByText('Історія замовлень'));
   expect(shown.navigation.currentRoute()).toEqual({
     name: 'FoodAdvancedMain',
     params: { pupil: 7, date: '2026-12-21', mode: 'history' },
   });
+  expect(await screen.findByText('Вівторок, 22.12')).toBeOnTheScreen();
+  expect(calls(server, 'food/advanced/orders')).toEqual([
+    'food/advanced/orders&pupil=7&dateFrom=2026-12-21&dateTo=2026-12-27',
+  ]);
 });
 
 test.each([

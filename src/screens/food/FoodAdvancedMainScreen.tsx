@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +7,7 @@ import { asText } from '../../core/readers';
 import { DateUtils } from '../../ui/dates/dateUtils';
 import { Button, Card, EmptyScreen, Loader, ScrollViewContainer, Text } from '../../ui/kit';
 import { HeaderCalendar } from '../../ui/pickers/HeaderCalendar';
-import { useScreenQuery } from '../../ui/query';
+import { prefetchForScreen, useScreenQuery } from '../../ui/query';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
 import { dayText, readDay, shiftDays } from './foodDates';
@@ -31,6 +32,7 @@ export function FoodAdvancedMainScreen() {
   const navigation = useFoodNavigation();
   const session = useContext(UserContext);
   const { colors } = useContext(ThemeContext);
+  const client = useQueryClient();
 
   const [shown, setShown] = useState<Date | null>(() => readDay(params?.date));
   const [ask, setAsk] = useState<Ask>(() => ({ date: shown === null ? '' : dayText(shown), load: 0 }));
@@ -98,12 +100,12 @@ export function FoodAdvancedMainScreen() {
   if (reply === undefined) return <Loader />;
   if (reply.list.length === 0) return <EmptyScreen />;
 
-  const openHistory = () =>
-    navigation.push('FoodAdvancedMain', {
-      pupil: params.pupil,
-      date: shown === null ? dayText(historyDate) : dayText(shown),
-      mode: 'history',
-    });
+  // The history instance starts with this week's orders, its first load.
+  const openHistory = () => {
+    const date = shown ?? historyDate;
+    prefetchForScreen(client, orderWeekQuery(session, pupil, date, 0));
+    navigation.push('FoodAdvancedMain', { pupil: params.pupil, date: dayText(date), mode: 'history' });
+  };
 
   return (
     <ScrollViewContainer testID="food-week">
