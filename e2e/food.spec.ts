@@ -55,7 +55,7 @@ for (const theme of ['light', 'dark'] as const) {
       step < 3 && !(await page.getByText('Переглянути файл меню').first().isVisible());
       step += 1
     ) {
-      await page.getByRole('button', { name: 'Вперед' }).click();
+      await page.getByRole('button', { name: 'Наступний день' }).click();
     }
     await expect(page.getByText('Переглянути файл меню').first()).toBeVisible();
     await expect(page.getByText('Головний корпус')).toBeVisible();
@@ -105,7 +105,7 @@ for (const theme of ['light', 'dark'] as const) {
     await look(page, 'food-week', theme);
 
     // Next week takes orders on every day.
-    await page.getByRole('button', { name: 'Вперед' }).click();
+    await page.getByRole('button', { name: 'Наступний тиждень' }).click();
     const today = new Date();
     const monday = new Date(
       today.getFullYear(),

@@ -69,10 +69,10 @@ test('the first opening asks without a day; coming back asks for the named Monda
   await shown.navigation.goBack();
   await screen.findByText('Понеділок, 21.12');
   // The reply names the Monday already held; the next arrow must load all the same.
-  await fireEvent.press(screen.getByLabelText('Вперед'));
+  await fireEvent.press(screen.getByLabelText('Наступний тиждень'));
   await screen.findByText('Понеділок, 28.12');
-  await fireEvent.press(screen.getByLabelText('Назад'));
-  await fireEvent.press(screen.getByLabelText('Назад'));
+  await fireEvent.press(screen.getByLabelText('Попередній тиждень'));
+  await fireEvent.press(screen.getByLabelText('Попередній тиждень'));
   await screen.findByText('Понеділок, 14.12');
   expect(calls(server, 'food/advanced/index')).toEqual([
     'food/advanced/index&pupil=7',
@@ -136,8 +136,8 @@ test('a reply of a week the user has left is never shown', async () => {
       ? late.promise
       : server.reply(200, [{ date: '2027-01-04', items: [] }], { 'x-date-from': '2027-01-04' }),
   );
-  await fireEvent.press(screen.getByLabelText('Вперед'));
-  await fireEvent.press(screen.getByLabelText('Вперед'));
+  await fireEvent.press(screen.getByLabelText('Наступний тиждень'));
+  await fireEvent.press(screen.getByLabelText('Наступний тиждень'));
   await screen.findByText('Понеділок, 04.01');
   await act(async () => late.resolve([{ date: '2026-12-28', items: [] }]));
   expect(screen.queryByText('Понеділок, 28.12')).toBeNull();

@@ -92,6 +92,8 @@ export function FoodAdvancedMainScreen() {
                 onPressPrevious={() => step(shiftDays(shown, -7))}
                 onPressCurrent={() => step(DateUtils.currentDate())}
                 onPressNext={() => step(shiftDays(shown, 7))}
+                previousLabel={texts.previousWeek}
+                nextLabel={texts.nextWeek}
               />
             ),
     });

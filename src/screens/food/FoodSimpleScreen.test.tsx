@@ -67,7 +67,7 @@ test("opens on the server's day without asking it again; the calendar button ret
   const shown = await open(server);
   expect(screen.getByTestId('loader')).toBeOnTheScreen();
   expect(titleOf(shown)).toBe('Меню харчування');
-  expect(screen.queryByLabelText('Вперед')).toBeNull();
+  expect(screen.queryByLabelText('Наступний день')).toBeNull();
   await act(async () => menu.resolve({ date: '2026-12-23', data: [file(1, 'Один')] }));
   expect(titleOf(shown)).toBe('Меню на 23.12');
   expect(server.requests.map((request) => request.call)).toEqual([
@@ -77,8 +77,8 @@ test("opens on the server's day without asking it again; the calendar button ret
   ]);
   expect(screen.getByText('Натисніть для перегляду')).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByLabelText('Вперед'));
-  await fireEvent.press(screen.getByLabelText('Вперед'));
+  await fireEvent.press(screen.getByLabelText('Наступний день'));
+  await fireEvent.press(screen.getByLabelText('Наступний день'));
   expect(titleOf(shown)).toBe('Меню на 25.12');
   await fireEvent.press(screen.getByLabelText('Сьогодні'));
   expect(titleOf(shown)).toBe('Меню на 23.12');
@@ -159,7 +159,7 @@ describe('consent choices', () => {
     const server = school((date) => (date === undefined ? late.promise : []));
     const shown = await open(server);
     await screen.findByText('КовальчукСофія');
-    await fireEvent.press(screen.getByLabelText('Вперед'));
+    await fireEvent.press(screen.getByLabelText('Наступний день'));
     expect(titleOf(shown)).toBe('Меню на 24.12');
     await act(async () => late.resolve(agreedMonth));
     expect(
@@ -173,7 +173,7 @@ describe('consent choices', () => {
     const server = school().on('POST', 'food/simple/save', saved.promise);
     await open(server);
     await choose(await nameOf('Ковальчук Андрій: Не обрано на 23.12.2026'), 'Згода на 23.12.2026');
-    await fireEvent.press(screen.getByLabelText('Вперед'));
+    await fireEvent.press(screen.getByLabelText('Наступний день'));
     await screen.findByText('Корпус Б');
     await act(async () => saved.resolve({ success: true }));
     expect(screen.getByRole('button', { name: 'Ковальчук Андрій: Не обрано на 24.12.2026' })).toBeEnabled();

@@ -74,6 +74,8 @@ export function FoodSimpleScreen() {
                 onPressPrevious={() => changeDay(shiftDays(day, -1))}
                 onPressCurrent={() => changeDay(firstDay)}
                 onPressNext={() => changeDay(shiftDays(day, 1))}
+                previousLabel={foodTexts.simple.previousDay}
+                nextLabel={foodTexts.simple.nextDay}
               />
             ),
     });

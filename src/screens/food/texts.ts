@@ -8,6 +8,8 @@ export const foodTexts = {
     disagree: 'Незгода на ',
     notChosen: 'Не обрано на ',
     titlePrefix: 'Меню на ',
+    previousDay: 'Попередній день',
+    nextDay: 'Наступний день',
   },
   /** The ordering screens. */
   advanced: {
@@ -37,6 +39,8 @@ export const foodTexts = {
     plus: 'Більше',
     quantity: 'Кількість',
     ordered: 'Замовлено',
+    previousWeek: 'Попередній тиждень',
+    nextWeek: 'Наступний тиждень',
   },
   /** Header titles of the routes. */
   titles: {
