@@ -50,13 +50,11 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Меню харчування (класичне)' }).click();
     await expect(page.getByText(/^Меню на \d\d\.\d\d$/).first()).toBeVisible();
     // A weekend has no menu: step on to a school day.
-    for (
-      let step = 0;
-      step < 3 && !(await page.getByText('Переглянути файл меню').first().isVisible());
-      step += 1
-    ) {
+    let steps = 0;
+    for (; steps < 3 && !(await page.getByText('Переглянути файл меню').first().isVisible()); steps += 1) {
       await page.getByRole('button', { name: 'Наступний день' }).click();
     }
+    const shownDay = await page.getByRole('heading', { name: /^Меню на / }).textContent();
     await expect(page.getByText('Переглянути файл меню').first()).toBeVisible();
     await expect(page.getByText('Головний корпус')).toBeVisible();
     await expect(page.getByText('Корпус початкової школи')).toBeVisible();
@@ -85,9 +83,13 @@ for (const theme of ['light', 'dark'] as const) {
     // Stored on the server: the next visit shows the same choices.
     await back(page);
     await page.getByRole('button', { name: 'Меню харчування (класичне)' }).click();
-    await expect(
-      page.getByText('Переглянути файл меню').first().or(page.getByText('Жодних даних не знайдено')),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Меню на / })).toBeVisible();
+    for (let step = 0; step < steps; step += 1) {
+      await page.getByRole('button', { name: 'Наступний день' }).click();
+    }
+    await expect(page.getByRole('heading', { name: /^Меню на / })).toHaveText(shownDay ?? '');
+    await expect(month).toHaveAccessibleName(/: Незгода на [а-яіїє]+/);
+    await expect(day).toHaveAccessibleName(/: Незгода на \d/);
   });
 
   test(`a parent orders two dishes and a quantity dish, cancels one, and sees the history with its totals (${theme})`, async ({
