@@ -15,7 +15,9 @@ export type ScreenName =
   | 'test session'
   | 'survey list'
   | 'survey questions'
-  | 'join requests';
+  | 'join requests'
+  | 'food week'
+  | 'food day';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -32,6 +34,8 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   'survey list': 1.15,
   'survey questions': 1.15,
   'join requests': 1.15,
+  'food week': 1.15,
+  'food day': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -123,6 +127,29 @@ export function newsSteps(): ScreenStep[] {
       target: (page) => tabButton(page, 'Новини'),
       check: contentCheck([], FIXTURE.newestPost),
       tab: true,
+    },
+    ...foodSteps(),
+  ];
+}
+
+/** The updated food menu of the additional tab: a pupil's week, then one of its days. */
+export function foodSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'food week',
+      // To the pupil picker, unless an earlier round left it open.
+      prepare: async (page) => {
+        await tabButton(page, 'Додатково').click();
+        const item = shown(page.getByText('Меню харчування (оновлене)', { exact: true }));
+        if (await item.isVisible()) await item.click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: new RegExp(FIXTURE.pupil) })),
+      check: contentCheck(['food/advanced/index&'], 'Історія замовлень'),
+    },
+    {
+      name: 'food day',
+      target: (page) => shown(page.getByText(/^Понеділок, \d\d\.\d\d$/)),
+      check: contentCheck([], 'Сніданок ('),
     },
   ];
 }

@@ -148,6 +148,34 @@ const refusals: Record<string, Refusal[]> = {
   'message/clear': [
     { as: 'pupil', call: () => 'message/clear', form: (w) => [['sel', String(w.unknownPerson.humanID)]] },
   ],
+  'food/simple/save': [
+    {
+      as: 'parent',
+      call: () => 'food/simple/save',
+      form: (w) => [
+        ['date', '2026-12-24'],
+        ['pupil', String(w.stranger.id)],
+        ['consent', '1'],
+      ],
+    },
+  ],
+  'food/advanced/index': [{ as: 'pupil', call: (w) => `food/advanced/index&pupil=${w.andrii}` }],
+  'food/advanced/orders': [
+    { as: 'parent', call: (w) => `food/advanced/orders&pupil=${w.stranger.id}${week}` },
+  ],
+  'food/advanced/save': [
+    {
+      as: 'pupil',
+      call: () => 'food/advanced/save',
+      form: (w) => [
+        ['date', '2026-12-24'],
+        ['pupil', String(w.andrii)],
+        ['stage', '1'],
+        ['dish', '14'],
+        ['count', '1'],
+      ],
+    },
+  ],
 };
 
 /**
@@ -177,6 +205,8 @@ const ownDataOnly = new Set([
   'join-request/index',
   'join-request/create',
   'join-request/delete',
+  'food/simple/index',
+  'food/simple/consents',
 ]);
 
 describe('every user method', () => {

@@ -14,6 +14,7 @@ import { allowedOrigins, appPolicy, securityHeaders } from './http/securityHeade
 import { send } from './http/send';
 import { schoolRoutes } from './school/routes';
 import { download, homeworkFileRoute } from './school/media';
+import { foodMenuFile } from './school/food';
 import { messageFile } from './school/messages';
 import { dispatch, takesFiles } from './school/router';
 import { tokenLoginPage } from './school/webVersion';
@@ -105,6 +106,7 @@ export function createDemoApp(state: DemoState, options: DemoAppOptions): Hono {
   app.get('/schools/:slug', (c) => c.redirect(`${new URL(c.req.url).pathname}/`));
 
   app.get('/schools/:slug/files/homework/:key/:name', homeworkFileRoute(state));
+  app.get('/schools/:slug/files/food/:name', foodMenuFile(state));
   // Files attached to messages; the browser opens them without a token, so the random key in the
   // address is the permission. A file lives only as long as its message.
   app.get('/schools/:slug/files/messages/:key/:name', (c) => {

@@ -99,6 +99,24 @@ async function main(): Promise<void> {
   );
   await recordParent('join-request/index', 'join-request/index');
   await recordParent('common/classes', 'common/classes');
+  await record('index/pupils', 'index/pupils');
+  await record('food/simple/index', 'food/simple/index');
+  await record('food/simple/consents', 'food/simple/consents');
+  await record('food/advanced/index', `food/advanced/index&pupil=${pupil}`);
+  // Last week, which holds the seeded orders.
+  const today = new Date();
+  const monday = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - ((today.getDay() + 6) % 7) - 7,
+  );
+  const day = (date: Date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  await record(
+    'food/advanced/orders',
+    `food/advanced/orders&pupil=${pupil}&dateFrom=${day(monday)}&dateTo=${day(sunday)}`,
+  );
 
   const target = process.argv[2] ?? path.join(__dirname, '..', 'src', 'fuzz', 'samples.json');
   writeFileSync(target, `${JSON.stringify(samples, null, 2)}\n`);

@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { foodRoutes } from './food';
 import { commonRoutes } from './common';
 import { joinRoutes } from './join';
 import { journalRoutes } from './journal';
@@ -30,4 +31,5 @@ export const schoolRoutes: RouteTable = {
   ...newsRoutes,
   ...reportRoutes,
   ...testingRoutes,
+  ...foodRoutes,
 };

@@ -44,6 +44,8 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   await act(async () => {});
   expect(screen.getAllByRole(/^(button|link)$/).map((row) => row.props.accessibilityLabel)).toEqual([
     'Опитування',
+    'Меню харчування (класичне)',
+    'Меню харчування (оновлене)',
     'Приєднати учнів',
     'Питання - відповідь',
     'Telegram-бот',
@@ -62,6 +64,15 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   expect(navigationRef.getCurrentRoute()?.name).toBe('AdditionalAccounts');
   expect(title()).toBe('Керування аккаунтами');
   expect(await screen.findByText('Додати аккаунт')).toBeOnTheScreen();
+
+  // A parent picks a pupil before the updated food menu.
+  await act(async () => navigationRef.goBack());
+  await fireEvent.press(screen.getByText('Меню харчування (оновлене)'));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'PupilList',
+    params: { to: 'food-menu-advanced', mode: 'simple' },
+  });
+  expect(title()).toBe('Харчування');
 });
 
 test('its accounts route is the management screen, which marks the current account', async () => {

@@ -8,6 +8,13 @@ import { WorksheetMainScreen } from '../screens/worksheet/WorksheetMainScreen';
 import { WorksheetOverviewScreen } from '../screens/worksheet/WorksheetOverviewScreen';
 import type { WorksheetHostRoutes } from '../screens/worksheet/worksheetRoutes';
 import { WorksheetTestingScreen } from '../screens/worksheet/WorksheetTestingScreen';
+import { FoodAdvancedDayScreen } from '../screens/food/FoodAdvancedDayScreen';
+import { FoodAdvancedDishScreen } from '../screens/food/FoodAdvancedDishScreen';
+import { FoodAdvancedHistoryScreen } from '../screens/food/FoodAdvancedHistoryScreen';
+import { FoodAdvancedMainScreen } from '../screens/food/FoodAdvancedMainScreen';
+import type { FoodHostRoutes } from '../screens/food/foodRoutes';
+import { FoodSimpleScreen } from '../screens/food/FoodSimpleScreen';
+import { PupilsMainScreen } from '../screens/journal/PupilsMainScreen';
 import { AccountsManagementScreen } from '../screens/start/AccountsManagementScreen';
 import type { ManagementStackParamList } from '../screens/start/startRoutes';
 import { createTableStack, type StackTable } from './createTableStack';
@@ -18,7 +25,10 @@ import type { Hosting } from './hosts';
  * screen needs its line below and its route among the registered ones of the param list.
  */
 const additionalScreens: StackTable<
-  Hosting<AdditionalStackParamList, ManagementStackParamList & WorksheetHostRoutes & JoinHostRoutes>
+  Hosting<
+    AdditionalStackParamList,
+    ManagementStackParamList & WorksheetHostRoutes & JoinHostRoutes & FoodHostRoutes
+  >
 > = {
   AdditionalMain: { component: AdditionalMainScreen, title: additionalTitles.AdditionalMain },
   AboutApp: { component: AppScreen, title: additionalTitles.AboutApp },
@@ -28,6 +38,12 @@ const additionalScreens: StackTable<
   WorksheetOverview: { component: WorksheetOverviewScreen, title: additionalTitles.WorksheetOverview },
   Join: { component: JoinMainScreen, title: additionalTitles.Join },
   JoinForm: { component: JoinFormScreen, title: additionalTitles.JoinForm },
+  FoodSimple: { component: FoodSimpleScreen, title: additionalTitles.FoodSimple },
+  FoodAdvancedMain: { component: FoodAdvancedMainScreen, title: additionalTitles.FoodAdvancedMain },
+  FoodAdvancedDay: { component: FoodAdvancedDayScreen, title: additionalTitles.FoodAdvancedDay },
+  FoodAdvancedHistory: { component: FoodAdvancedHistoryScreen, title: additionalTitles.FoodAdvancedHistory },
+  FoodAdvancedDish: { component: FoodAdvancedDishScreen, title: additionalTitles.FoodAdvancedDish },
+  PupilList: { component: PupilsMainScreen, title: additionalTitles.PupilList },
 };
 
 export const AdditionalStack = createTableStack(additionalScreens, 'AdditionalMain');

@@ -16,7 +16,10 @@ export type AdditionalRouteParams = {
   Support: undefined;
   SupportTicket: { id: number };
   FoodSimple: undefined;
-  FoodAdvancedMain: { pupil: number | string };
+  FoodAdvancedMain: { pupil: number | string; date?: string; mode?: 'history' };
+  FoodAdvancedDay: { data: unknown; pupil: number | string };
+  FoodAdvancedHistory: { data: unknown; pupil: number | string };
+  FoodAdvancedDish: { data: unknown };
   PupilList: PupilPickerParams;
   Worksheet: undefined;
   WorksheetTesting: { id: number | string };
@@ -36,7 +39,13 @@ export type AdditionalRegisteredRoute =
   | 'WorksheetTesting'
   | 'WorksheetOverview'
   | 'Join'
-  | 'JoinForm';
+  | 'JoinForm'
+  | 'FoodSimple'
+  | 'FoodAdvancedMain'
+  | 'FoodAdvancedDay'
+  | 'FoodAdvancedHistory'
+  | 'FoodAdvancedDish'
+  | 'PupilList';
 
 export type AdditionalStackParamList = Pick<AdditionalRouteParams, AdditionalRegisteredRoute>;
 
