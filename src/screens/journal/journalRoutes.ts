@@ -62,7 +62,28 @@ export type JournalRouteParams = {
 export type JournalRoute = keyof JournalRouteParams;
 
 /** The routes registered in the diary stack: the only ones a screen may navigate to by name. */
-export type JournalRegisteredRoute = 'Pupils' | 'Pupil' | 'Daybook' | 'Lesson' | 'Dialog';
+export type JournalRegisteredRoute =
+  | 'Pupils'
+  | 'Pupil'
+  | 'Daybook'
+  | 'Lesson'
+  | 'Dialog'
+  | EducationRoute;
+
+/** The education programme, facultative, club and project support routes. */
+type EducationRoute =
+  | 'Education'
+  | 'EducationPlan'
+  | 'EducationMaterials'
+  | 'EducationServices'
+  | 'Facultative'
+  | 'FacultativeSingle'
+  | 'FacultativeLesson'
+  | 'FacultativeColumns'
+  | 'Clubs'
+  | 'ClubInfo'
+  | 'ClubLessons'
+  | 'DonateInfo';
 
 export type JournalStackParamList = Pick<JournalRouteParams, JournalRegisteredRoute>;
 
