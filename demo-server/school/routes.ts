@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { commonRoutes } from './common';
+import { educationRoutes } from './education';
 import { journalRoutes } from './journal';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
@@ -24,4 +25,5 @@ export const schoolRoutes: RouteTable = {
   ...worksheetRoutes,
   ...messageRoutes,
   ...newsRoutes,
+  ...educationRoutes,
 };
