@@ -2,6 +2,7 @@ import {
   readClub,
   readCourseLessonDetails,
   readCourseLessons,
+  readCourses,
   readPlan,
   readProgrammes,
   webAddress,
@@ -100,4 +101,10 @@ test('lesson flags, marks, rooms and teachers as the cards show them', () => {
   expect(details).toMatchObject({ classroom: 'Каб.\n12', teacher: 'БондарІрина', homework: '§ 4' });
   expect(readCourseLessonDetails('broken')).toMatchObject({ homework: '', marks: [], classroom: null });
   expect(readClub({ id: 3, name: 'Шахи', teacher: null })).toMatchObject({ teacher: '', schedule: '' });
+  // A course teacher sent as an empty list or record is no teacher: the card leaves out the row.
+  expect(
+    readCourses([{ teacher: [] }, { teacher: {} }, { teacher: { name: 'Бондар\nІрина' } }]).map(
+      (c) => c.teacher,
+    ),
+  ).toEqual([null, null, 'БондарІрина']);
 });
