@@ -35,7 +35,7 @@ export function ClubListScreen() {
         <View>
           <Button
             text={educationTexts.details}
-            onPress={() => navigation.navigate('ClubInfo', { data: club })}
+            onPress={() => navigation.navigate('ClubInfo', { data: club.record })}
             marginBottom={id !== null ? Values.m2 : 0}
           />
           {id !== null ? <Button text={educationTexts.schedule} onPress={openSchedule} /> : null}

@@ -142,6 +142,8 @@ export type Club = {
   teacher: string;
   schedule: string;
   description: string;
+  /** The record as sent, handed on whole to the club's details. */
+  record: unknown;
 };
 
 export function readClub(value: unknown, index = 0): Club {
@@ -153,6 +155,7 @@ export function readClub(value: unknown, index = 0): Club {
     teacher: asText(asRecord(record.teacher).name),
     schedule: asText(record.schedule),
     description: asText(record.description),
+    record: value,
   };
 }
 
