@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeServer, fakeLinks, renderScreen } from '../../testing';
+import { createFakeServer, fakeLinks, renderScreen, type RenderScreenOptions } from '../../testing';
 import { EducationMainScreen } from './EducationMainScreen';
 import { EducationMaterialsScreen } from './EducationMaterialsScreen';
 import { EducationPlanScreen } from './EducationPlanScreen';
@@ -16,7 +16,7 @@ const programme = {
 };
 
 describe('subject cards', () => {
-  async function openMain(reply: unknown, otherRoutes: Parameters<typeof renderScreen>[1]['otherRoutes']) {
+  async function openMain(reply: unknown, otherRoutes: RenderScreenOptions['otherRoutes']) {
     const server = createFakeServer().on('GET', 'education/index', reply);
     const shown = await renderScreen(<EducationMainScreen />, {
       project,
