@@ -56,15 +56,9 @@ function entries(programme: Programme, colors: Palette, onOpen: Props['onOpen'])
 function EducationItemView({ programme, onOpen }: Props) {
   const { colors } = useContext(ThemeContext);
   const [open, setOpen] = useState(false);
-  const name = [programme.subject, programme.group, programme.teacher].filter(Boolean).join(', ');
   return (
     <Card list>
-      <Touchable
-        expanded={open}
-        accessibilityLabel={name}
-        onPress={() => setOpen((current) => !current)}
-        style={styles.header}
-      >
+      <Touchable expanded={open} onPress={() => setOpen((current) => !current)} style={styles.header}>
         <View style={styles.fill}>
           <Text size={Values.fontSizeSubTitle}>{programme.subject}</Text>
           {programme.group !== null ? <Text color={colors.muted}>{programme.group}</Text> : null}

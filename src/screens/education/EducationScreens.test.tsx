@@ -38,7 +38,7 @@ describe('subject cards', () => {
     expect(server.lastRequest('education/index')?.call).toBe('education/index&id=7&class=3');
     expect(screen.getByText('ГончаренкоВіктор')).toBeOnTheScreen();
     expect(screen.queryByText('Навчальний план')).not.toBeOnTheScreen();
-    const card = screen.getByRole('button', { name: 'Алгебра, 2 група, ГончаренкоВіктор' });
+    const card = screen.getByRole('button', { name: /Алгебра/ });
     expect(card).toBeCollapsed();
     await fireEvent.press(card);
     expect(card).toBeExpanded();
