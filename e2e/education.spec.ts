@@ -37,11 +37,7 @@ async function openPupil(page: Page, pupil: string, heading: string) {
 }
 
 async function back(page: Page) {
-  await page
-    .locator('[aria-label="Go back"], [aria-label$=", back"]')
-    .locator('visible=true')
-    .first()
-    .click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).locator('visible=true').first().click();
 }
 
 /**
@@ -71,7 +67,6 @@ test('the education programme: subject cards, the plan, materials and services',
   page,
   context,
 }) => {
-  await context.route('https://**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
   await openPupil(page, 'Ковальчук Софія Олегівна', 'Софія Ковальчук');
   await page.getByRole('button', { name: 'Програма навчання' }).click();
   await expect(header(page, 'Програма навчання')).toBeVisible();
@@ -90,10 +85,12 @@ test('the education programme: subject cards, the plan, materials and services',
   await page.getByRole('button', { name: 'Навчальні матеріали' }).click();
   await expect(header(page, 'Навчальні матеріали')).toBeVisible();
   const opened = context.waitForEvent('page');
+  const asked = context.waitForEvent('request', (request) => request.url().includes('uk.wikipedia.org'));
   await page.getByRole('link', { name: 'Квадратні рівняння: теорія і приклади' }).click();
-  const material = await opened;
-  expect(material.url()).toContain('uk.wikipedia.org');
-  await material.close();
+  await asked;
+  const tab = await opened;
+  expect(tab).not.toBe(page);
+  await tab.close();
   await back(page);
 
   await page.getByRole('button', { name: 'Сторонні сервіси' }).click();

@@ -37,6 +37,7 @@ export function ClubLessonsScreen() {
   );
   return (
     <RowCardList
+      keyboardScroll
       testID="club-lessons"
       data={lessons}
       rows={rows}

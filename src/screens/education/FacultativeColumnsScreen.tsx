@@ -20,5 +20,5 @@ export function FacultativeColumnsScreen() {
     ],
     [colors],
   );
-  return <RowCardList testID="facultative-columns" data={columns} rows={rows} />;
+  return <RowCardList keyboardScroll testID="facultative-columns" data={columns} rows={rows} />;
 }

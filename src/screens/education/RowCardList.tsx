@@ -10,13 +10,25 @@ type Props<T extends { key: string }> = {
   /** Shown for an empty list; none leaves the list empty. */
   empty?: React.ReactElement;
   footer?: React.ReactElement;
+  /**
+   * For rows without controls: the keyboard can then still reach and scroll the list (a scrolling
+   * region must take the focus when nothing in it does).
+   */
+  keyboardScroll?: boolean;
   testID?: string;
 };
 
 const keyOf = (item: { key: string }) => item.key;
 
 /** A page of list cards, one per entry in reply order, each a list of rows. */
-export function RowCardList<T extends { key: string }>({ data, rows, empty, footer, testID }: Props<T>) {
+export function RowCardList<T extends { key: string }>({
+  data,
+  rows,
+  empty,
+  footer,
+  keyboardScroll,
+  testID,
+}: Props<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => (
       <Card list>
@@ -29,6 +41,7 @@ export function RowCardList<T extends { key: string }>({ data, rows, empty, foot
   return (
     <FlatListContainer
       testID={testID}
+      focusable={keyboardScroll}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
