@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { chooseSchool, demoSchools, signInWith } from './support';
+import { chooseSchool, demoSchools, seedStore, signInWith } from './support';
 
 const SHOTS = '/tmp/edu-shots';
 const months = [
@@ -28,7 +28,8 @@ function monthTitle(offset: number): string {
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
-async function openPupil(page: Page, pupil: string, heading: string) {
+async function openPupil(page: Page, pupil: string, heading: string, theme: 'light' | 'dark' = 'light') {
+  await seedStore(page, { theme });
   await page.goto('/');
   await chooseSchool(page, demoSchools.lyceum);
   await signInWith(page, 'kovalchuk.o', 'sonyachnyk24');
@@ -41,26 +42,22 @@ async function back(page: Page) {
 }
 
 /**
- * Screenshots at a small and a common phone width in both themes, and the WCAG 2.1 A/AA audit of the
- * screen's content (`testId`) in each theme with more contrast asked for.
+ * Screenshots at a small and a common phone width, and the WCAG 2.1 A/AA audit of the screen's content
+ * (`testId`) with more contrast asked for: the product's own colours fall short of AA in places by
+ * design, the contrast palette must not.
  */
 async function look(page: Page, name: string, testId: string) {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme, contrast: 'no-preference' });
-    for (const width of [320, 412]) {
-      await page.setViewportSize({ width, height: 800 });
-      await page.screenshot({ path: `${SHOTS}/${name}-${theme}-${width}.png` });
-    }
-    // The product's own colours fall short of AA in places by design; the contrast palette must not.
-    await page.emulateMedia({ colorScheme: theme, contrast: 'more' });
-    const audit = await new AxeBuilder({ page })
-      .include(`[data-testid="${testId}"]`)
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    const found = audit.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`);
-    expect({ theme, found }).toEqual({ theme, found: [] });
+  for (const width of [320, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
   }
-  await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
+  await page.emulateMedia({ contrast: 'more' });
+  const audit = await new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(audit.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.html}`)).toEqual([]);
+  await page.emulateMedia({ contrast: 'no-preference' });
 }
 
 test('the education programme: subject cards, the plan, materials and services', async ({
@@ -98,8 +95,8 @@ test('the education programme: subject cards, the plan, materials and services',
   await look(page, 'education-services', 'education-services');
 });
 
-test('facultatives: a course month by month, a lesson, the independent marks', async ({ page }) => {
-  await openPupil(page, 'Ковальчук Софія Олегівна', 'Софія Ковальчук');
+test('facultatives (dark): a course month by month, a lesson, the independent marks', async ({ page }) => {
+  await openPupil(page, 'Ковальчук Софія Олегівна', 'Софія Ковальчук', 'dark');
   await page.getByRole('button', { name: 'Факультативи' }).click();
   await expect(page.getByText('Цікава математика')).toBeVisible();
   await look(page, 'facultatives', 'facultatives');
@@ -130,8 +127,8 @@ test('facultatives: a course month by month, a lesson, the independent marks', a
   await expect(header(page, monthTitle(0))).toBeVisible();
 });
 
-test('clubs: the details with their aims, and the club’s lessons', async ({ page }) => {
-  await openPupil(page, 'Ковальчук Софія Олегівна', 'Софія Ковальчук');
+test('clubs (dark): the details with their aims, and the club’s lessons', async ({ page }) => {
+  await openPupil(page, 'Ковальчук Софія Олегівна', 'Софія Ковальчук', 'dark');
   await page.getByRole('button', { name: 'Гуртки' }).click();
   await expect(page.getByText('Шаховий гурток')).toBeVisible();
   await look(page, 'clubs', 'clubs');
