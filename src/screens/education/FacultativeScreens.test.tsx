@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { uiTexts } from '../../ui/texts';
 import { createFakeServer, deferred, type FakeServer, renderScreen } from '../../testing';
 import { ClubLessonsScreen } from './ClubLessonsScreen';
+import { ClubListScreen } from './ClubListScreen';
 import { FacultativeColumnsScreen } from './FacultativeColumnsScreen';
 import { FacultativeLessonScreen } from './FacultativeLessonScreen';
 import { FacultativeListScreen } from './FacultativeListScreen';
@@ -300,3 +301,31 @@ test('club lessons: a past absence only, today counting as past', async () => {
   expect(screen.getByText('Дебютні принципи')).toBeOnTheScreen();
   expect(screen.getAllByText('Відсутній на уроці')).toHaveLength(1);
 });
+
+test.each([
+  ['a course', 'facultative', ['facultative/lessons', 'facultative/columns']],
+  ['a club', 'club', ['club/lessons']],
+] as const)(
+  'the schedule of %s starts its month with one request for press and screen',
+  async (_case, kind, methods) => {
+    const server = createFakeServer()
+      .on('GET', 'facultative/index', [{ id: 3, name: 'Цікава математика', teacher: null }])
+      .on('GET', 'club/index', [{ id: 9, name: 'Шахи', teacher: null }])
+      .on('GET', 'facultative/lessons', [lesson(1, '2026-03-10')])
+      .on('GET', 'facultative/columns', [])
+      .on('GET', 'club/lessons', [{ id: 1, date: '2026-03-10', absent: 0, topic: 'Дебют' }]);
+    const list = kind === 'facultative' ? <FacultativeListScreen /> : <ClubListScreen />;
+    await renderScreen(list, {
+      project,
+      server,
+      user: parent,
+      routeName: kind === 'facultative' ? 'Facultative' : 'Clubs',
+      params: { id: 7 },
+      otherRoutes: { FacultativeSingle: <FacultativeSingleScreen />, ClubLessons: <ClubLessonsScreen /> },
+    });
+    await settle();
+    await fireEvent.press(screen.getByText('Розклад занять'));
+    expect(await screen.findByText('10.03.2026', { exact: false })).toBeOnTheScreen();
+    for (const method of methods) expect(server.requestsTo(method)).toHaveLength(1);
+  },
+);
