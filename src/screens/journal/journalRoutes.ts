@@ -62,13 +62,7 @@ export type JournalRouteParams = {
 export type JournalRoute = keyof JournalRouteParams;
 
 /** The routes registered in the diary stack: the only ones a screen may navigate to by name. */
-export type JournalRegisteredRoute =
-  | 'Pupils'
-  | 'Pupil'
-  | 'Daybook'
-  | 'Lesson'
-  | 'Dialog'
-  | EducationRoute;
+export type JournalRegisteredRoute = 'Pupils' | 'Pupil' | 'Daybook' | 'Lesson' | 'Dialog' | EducationRoute;
 
 /** The education programme, facultative, club and project support routes. */
 type EducationRoute =
