@@ -17,7 +17,10 @@ export type ScreenName =
   | 'survey questions'
   | 'join requests'
   | 'food week'
-  | 'food day';
+  | 'food day'
+  | 'facultative list'
+  | 'facultative lessons'
+  | 'education programme';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -36,6 +39,9 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   'join requests': 1.15,
   'food week': 1.15,
   'food day': 1.15,
+  'facultative list': 1.15,
+  'facultative lessons': 1.15,
+  'education programme': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -90,6 +96,39 @@ export function diarySteps(): ScreenStep[] {
       target: (page) => shown(page.locator('[data-testid^="day-"] [role="button"][aria-label*=". "]')),
       // To the homework text itself: the rich-text renderer draws it, loaded apart on the web.
       check: contentCheck(['journal/lesson&'], 'Домашнє завдання', 'window.__bench.showsHomework()'),
+    },
+  ];
+}
+
+/**
+ * From the pupil home (opened untimed by the first step's preparation): the facultatives, a course's
+ * month of lessons, and, after going back to the home, the education programme.
+ */
+export function educationSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'facultative list',
+      prepare: async (page) => {
+        await shown(page.getByRole('button', { name: FIXTURE.pupil })).click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: 'Факультативи' })),
+      check: contentCheck(['facultative/index&'], 'Розклад занять'),
+    },
+    {
+      name: 'facultative lessons',
+      target: (page) => shown(page.getByRole('button', { name: 'Розклад занять' })),
+      check: contentCheck(['facultative/lessons&', 'facultative/columns&'], ' урок'),
+    },
+  ];
+}
+
+/** The education programme from the pupil home, which the diary chain leaves open when run after it. */
+export function programmeSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'education programme',
+      target: (page) => shown(page.getByRole('button', { name: 'Програма навчання' })),
+      check: contentCheck(['education/index&'], 'Алгебра'),
     },
   ];
 }

@@ -127,6 +127,20 @@ const refusals: Record<string, Refusal[]> = {
       ],
     },
   ],
+  'education/index': [{ as: 'pupil', call: (w) => `education/index&id=${w.andrii}` }],
+  'education/list': [{ as: 'parent', call: (w) => `education/list&id=1&pupil=${w.stranger.id}` }],
+  'education/media': [{ as: 'pupil', call: (w) => `education/media&id=1&pupil=${w.andrii}` }],
+  'education/services': [{ as: 'pupil', call: (w) => `education/services&id=1&pupil=${w.andrii}` }],
+  'facultative/index': [{ as: 'parent', call: (w) => `facultative/index&pupil=${w.stranger.id}` }],
+  'facultative/lessons': [
+    { as: 'pupil', call: (w) => `facultative/lessons&facultative=101&pupil=${w.andrii}${week}` },
+  ],
+  'facultative/columns': [
+    { as: 'pupil', call: (w) => `facultative/columns&facultative=101&pupil=${w.andrii}${week}` },
+  ],
+  'facultative/lesson': [{ as: 'pupil', call: (w) => `facultative/lesson&lesson=1&pupil=${w.andrii}` }],
+  'club/index': [{ as: 'pupil', call: (w) => `club/index&pupil=${w.andrii}` }],
+  'club/lessons': [{ as: 'parent', call: (w) => `club/lessons&club=151&pupil=${w.stranger.id}${week}` }],
   'message/dialog': [{ as: 'pupil', call: (w) => `message/dialog&sel=${w.unknownPerson.humanID}` }],
   'message/save': [
     {

@@ -117,6 +117,44 @@ async function main(): Promise<void> {
     'food/advanced/orders',
     `food/advanced/orders&pupil=${pupil}&dateFrom=${day(monday)}&dateTo=${day(sunday)}`,
   );
+  const pupilRecord = asRecord((await ask(`index/pupil&id=${pupil}`)).data);
+  const classId = String(asRecord(pupilRecord.class).id ?? '');
+  const programmes = asList(await record('education/index', `education/index&id=${pupil}&class=${classId}`));
+  const programme = String(asRecord(programmes[0]).id);
+  await record('education/list', `education/list&id=${programme}&pupil=${pupil}`);
+  const withMaterials = programmes
+    .map(asRecord)
+    .find((item) => Number(asRecord(item.info).countMaterials) > 0);
+  const withServices = programmes.map(asRecord).find((item) => Number(asRecord(item.info).countServices) > 0);
+  await record('education/media', `education/media&id=${String(withMaterials?.id)}&pupil=${pupil}`);
+  await record('education/services', `education/services&id=${String(withServices?.id)}&pupil=${pupil}`);
+  const courses = asList(await record('facultative/index', `facultative/index&pupil=${pupil}`));
+  const course = String(asRecord(courses[0]).id);
+  const now = new Date();
+  const month = (offset: number) => {
+    const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+    const last = new Date(now.getFullYear(), now.getMonth() + offset + 1, 0);
+    const ymd = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    return `&dateFrom=${ymd(first)}&dateTo=${ymd(last)}`;
+  };
+  // This month may be a holiday one: the month with the most lessons of the last three is recorded.
+  let lessons: unknown[] = [];
+  let span = month(0);
+  for (const offset of [0, -1, -2]) {
+    const found = asList(
+      (await ask(`facultative/lessons&facultative=${course}&pupil=${pupil}${month(offset)}`)).data,
+    );
+    if (found.length > lessons.length) [lessons, span] = [found, month(offset)];
+  }
+  await record('facultative/lessons', `facultative/lessons&facultative=${course}&pupil=${pupil}${span}`);
+  await record('facultative/columns', `facultative/columns&facultative=${course}&pupil=${pupil}${span}`);
+  await record(
+    'facultative/lesson',
+    `facultative/lesson&lesson=${String(asRecord(lessons[0]).id)}&pupil=${pupil}`,
+  );
+  const clubs = asList(await record('club/index', `club/index&pupil=${pupil}`));
+  await record('club/lessons', `club/lessons&club=${String(asRecord(clubs[0]).id)}&pupil=${pupil}${span}`);
 
   const target = process.argv[2] ?? path.join(__dirname, '..', 'src', 'fuzz', 'samples.json');
   writeFileSync(target, `${JSON.stringify(samples, null, 2)}\n`);

@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { foodRoutes } from './food';
 import { commonRoutes } from './common';
 import { joinRoutes } from './join';
+import { educationRoutes } from './education';
 import { journalRoutes } from './journal';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
@@ -32,4 +33,5 @@ export const schoolRoutes: RouteTable = {
   ...reportRoutes,
   ...testingRoutes,
   ...foodRoutes,
+  ...educationRoutes,
 };

@@ -56,15 +56,18 @@ export const ION_GLYPHS: Record<string, number> = {
 
 /** Material Design Icons glyphs in use that Ionicons does not have. */
 export const MC_GLYPHS: Record<string, number> = {
+  'account-cancel-outline': 987872,
   'account-check-outline': 986082,
   'account-multiple-check-outline': 987646,
   'account-multiple-outline': 983055,
   'account-outline': 983059,
+  attachment: 983142,
   'bell-outline': 983196,
   'book-account-outline': 988078,
   'book-education-outline': 988874,
   'book-open-page-variant-outline': 988630,
   'calendar-account': 986839,
+  'calendar-check': 983279,
   'calendar-check-outline': 986180,
   'calendar-question': 984722,
   'calendar-text': 983285,

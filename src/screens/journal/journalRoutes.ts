@@ -81,7 +81,23 @@ export type JournalRegisteredRoute =
   | 'TestingResult'
   | 'Testing'
   | 'Join'
-  | 'JoinForm';
+  | 'JoinForm'
+  | EducationRoute;
+
+/** The education programme, facultative, club and project support routes. */
+type EducationRoute =
+  | 'Education'
+  | 'EducationPlan'
+  | 'EducationMaterials'
+  | 'EducationServices'
+  | 'Facultative'
+  | 'FacultativeSingle'
+  | 'FacultativeLesson'
+  | 'FacultativeColumns'
+  | 'Clubs'
+  | 'ClubInfo'
+  | 'ClubLessons'
+  | 'DonateInfo';
 
 export type JournalStackParamList = Pick<JournalRouteParams, JournalRegisteredRoute>;
 
