@@ -1,0 +1,74 @@
+import { useCallback, useContext, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { EmptyScreen, FlatListContainer, Loader } from '../../ui/kit';
+import { useScreenQuery } from '../../ui/query';
+import { UserContext } from '../../ui/sessionContexts';
+import { type DraftPeriod, draftOf, PeriodPicker } from './PeriodPicker';
+import { statisticsDetailsQuery } from './queries';
+import type { DetailsEntry, Period } from './statistics';
+import { StatisticsDetailsItem } from './StatisticsDetailsItem';
+import { readDetailsParams, useStatisticsParams } from './statisticsRoutes';
+import { usePickerHeader } from './usePickerHeader';
+
+const keyOf = (entry: DetailsEntry) => entry.key;
+const renderEntry: ListRenderItem<DetailsEntry> = ({ item }) => <StatisticsDetailsItem entry={item} />;
+
+/**
+ * Route "StatisticsDetails": the lessons and mark columns behind one subject's summary, for the period
+ * the summary held; the period can be changed here as well.
+ */
+export function StatisticsDetailsScreen() {
+  const params = readDetailsParams(useStatisticsParams<'StatisticsDetails'>());
+  const session = useContext(UserContext);
+  const [request, setRequest] = useState<{ period: Period; load: number }>({
+    period: { from: params.dateFrom, to: params.dateTo },
+    load: 0,
+  });
+  const ready = params.pupil !== undefined && params.educationProgram !== undefined;
+  const { data: entries } = useScreenQuery({
+    ...statisticsDetailsQuery(
+      session,
+      params.pupil ?? 0,
+      params.educationProgram ?? 0,
+      request.period,
+      request.load,
+    ),
+    enabled: ready,
+  });
+
+  const [pickerShown, setPickerShown] = useState(false);
+  const [draft, setDraft] = useState<DraftPeriod>(() => draftOf(null));
+  const togglePicker = useCallback(() => {
+    if (!pickerShown) setDraft(draftOf(request.period));
+    setPickerShown(!pickerShown);
+  }, [pickerShown, request.period]);
+  const closePicker = useCallback(() => setPickerShown(false), []);
+  const apply = useCallback(() => {
+    setPickerShown(false);
+    // A date left unchosen keeps the one held.
+    setRequest({
+      period: { from: draft.from ?? request.period.from, to: draft.to ?? request.period.to },
+      load: request.load + 1,
+    });
+  }, [draft, request, setRequest]);
+
+  usePickerHeader({
+    open: pickerShown,
+    pickerShown,
+    onTogglePicker: togglePicker,
+    onClose: closePicker,
+    title: params.title,
+  });
+
+  if (entries === undefined) return <Loader />;
+  if (pickerShown) return <PeriodPicker value={draft} onChange={setDraft} onApply={apply} />;
+  return (
+    <FlatListContainer
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      ListEmptyComponent={<EmptyScreen />}
+    />
+  );
+}
