@@ -5,7 +5,12 @@ import { createFakeServer, deferred, type FakeServer, renderScreen } from '../..
 import { StatisticsDetailsScreen } from './StatisticsDetailsScreen';
 import { StatisticsMainScreen } from './StatisticsMainScreen';
 
-const project: Project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Ліцей' };
+const project: Project = {
+  id: 1,
+  frontend: 'http://school.test/',
+  backend: 'http://school.test/b/',
+  name: 'Ліцей',
+};
 const parent: UserRecord = { id: 1, token: 't', pupilID: null, parentID: 5 };
 
 const semester = { 'x-date-from': '2024-09-01', 'x-date-to': '2024-12-27' };
@@ -97,7 +102,13 @@ describe('StatisticsMainScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Детальніше: Хімія' }));
     expect(navigation.currentRoute()).toEqual({
       name: 'StatisticsDetails',
-      params: { pupil: 7, educationProgram: 32, title: 'Хімія', dateFrom: '2024-09-01', dateTo: '2024-12-27' },
+      params: {
+        pupil: 7,
+        educationProgram: 32,
+        title: 'Хімія',
+        dateFrom: '2024-09-01',
+        dateTo: '2024-12-27',
+      },
     });
     await act(async () => navigation.goBack());
     await fireEvent.press(screen.getByLabelText('Обрати період'));
@@ -107,7 +118,9 @@ describe('StatisticsMainScreen', () => {
   test('a card opens its rows: lateness only when there was some, absences always, marks only when sent', async () => {
     const server = withStatistics(semester);
     await open(server);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Алгебра, 2 група, КовальІрина Петрівна' }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Алгебра, 2 група, КовальІрина Петрівна' }),
+    );
     expect(screen.getByText('9.50')).toBeOnTheScreen();
     expect(screen.getByText('Кількість пропусків')).toBeOnTheScreen();
     expect(screen.queryByText('Кількість запізнень')).toBeNull();
@@ -131,9 +144,15 @@ describe('StatisticsMainScreen', () => {
 });
 
 describe('StatisticsDetailsScreen', () => {
-  const params = { pupil: 7, educationProgram: 32, title: 'Хімія', dateFrom: '2024-09-01', dateTo: '2024-12-27' };
+  const params = {
+    pupil: 7,
+    educationProgram: 32,
+    title: 'Хімія',
+    dateFrom: '2024-09-01',
+    dateTo: '2024-12-27',
+  };
 
-  test('asks for the period it was given, titles itself, and shows each entry\'s rows', async () => {
+  test("asks for the period it was given, titles itself, and shows each entry's rows", async () => {
     const reply = deferred<unknown>();
     const server = createFakeServer().on('GET', 'statistics/predmet', reply.promise);
     const { navigation } = await renderScreen(<StatisticsDetailsScreen />, {
@@ -163,7 +182,15 @@ describe('StatisticsDetailsScreen', () => {
     expect(server.requestsTo('statistics/predmet').map((request) => request.call)).toEqual([
       'statistics/predmet&id=7&educationProgram=32&dateFrom=2024-09-01&dateTo=2024-12-27&page=1',
     ]);
-    for (const text of ['02.10.2024', 'Поточна: 8', 'Учень запізнився', 'Молодець', 'Кислоти', 'Учень був відсутній', '11']) {
+    for (const text of [
+      '02.10.2024',
+      'Поточна: 8',
+      'Учень запізнився',
+      'Молодець',
+      'Кислоти',
+      'Учень був відсутній',
+      '11',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     // A mark type without any mark value gives no mark row.
