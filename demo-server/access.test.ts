@@ -101,6 +101,12 @@ const refusals: Record<string, Refusal[]> = {
       ],
     },
   ],
+  'statistics/index': [{ as: 'pupil', call: (w) => `statistics/index&id=${w.andrii}` }],
+  'statistics/predmet': [
+    { as: 'parent', call: (w) => `statistics/predmet&id=${w.stranger.id}&educationProgram=1&page=1` },
+  ],
+  'statistics/total': [{ as: 'parent', call: (w) => `statistics/total&id=${w.stranger.id}` }],
+  'rating/index': [{ as: 'pupil', call: (w) => `rating/index&pupil=${w.andrii}&class=&period=0` }],
   'message/dialog': [{ as: 'pupil', call: (w) => `message/dialog&sel=${w.unknownPerson.humanID}` }],
   'message/save': [
     {

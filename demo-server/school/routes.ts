@@ -8,6 +8,7 @@ import { pupilRoutes } from './pupils';
 import { registrationRoutes } from './registration';
 import { restoreRoutes } from './restore';
 import type { RouteTable } from './router';
+import { statisticsRoutes } from './statistics';
 import { supportRoutes } from './support';
 import { worksheetRoutes } from './worksheet';
 
@@ -24,4 +25,5 @@ export const schoolRoutes: RouteTable = {
   ...worksheetRoutes,
   ...messageRoutes,
   ...newsRoutes,
+  ...statisticsRoutes,
 };
