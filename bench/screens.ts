@@ -9,7 +9,11 @@ export type ScreenName =
   | 'dialog list'
   | 'conversation'
   | 'conversation (5,000 messages)'
-  | 'news feed (1,000 posts)';
+  | 'news feed (1,000 posts)'
+  | 'marks statistics'
+  | 'subject statistics'
+  | 'final marks'
+  | 'subject rating';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -20,6 +24,10 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   conversation: 1.15,
   'conversation (5,000 messages)': 1.3,
   'news feed (1,000 posts)': 1.3,
+  'marks statistics': 1.15,
+  'subject statistics': 1.15,
+  'final marks': 1.15,
+  'subject rating': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -72,6 +80,47 @@ export function diarySteps(): ScreenStep[] {
       // To the homework text itself: the rich-text renderer draws it, loaded apart on the web.
       check: contentCheck(['journal/lesson&'], 'Домашнє завдання', 'window.__bench.showsHomework()'),
     },
+  ];
+}
+
+/** From the pupil home: the statistics and one subject's lessons behind them. */
+export function statisticsSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'marks statistics',
+      target: (page) => shown(page.getByText('Оцінки та статистика', { exact: true })),
+      check: contentCheck(['statistics/index&'], 'Алгебра'),
+    },
+    {
+      name: 'subject statistics',
+      // Cards start folded: unfold the first to reach its button.
+      prepare: async (page) => {
+        await shown(page.locator('[data-testid^="subject-"] > [role="button"]')).click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: /^Детальніше: / })),
+      // Every entry starts with its day, "d.m.Y".
+      check: contentCheck(['statistics/predmet&'], '.20'),
+    },
+  ];
+}
+
+/** From the pupil home, each on its own: the final marks and the rating. */
+export function recordSteps(): ScreenStep[][] {
+  return [
+    [
+      {
+        name: 'final marks',
+        target: (page) => shown(page.getByText('Підсумкові оцінки', { exact: true })),
+        check: contentCheck(['statistics/total&'], 'Алгебра'),
+      },
+    ],
+    [
+      {
+        name: 'subject rating',
+        target: (page) => shown(page.getByText('Рейтинг за предметами', { exact: true })),
+        check: contentCheck(['rating/index&'], 'Загальний рейтинг'),
+      },
+    ],
   ];
 }
 
