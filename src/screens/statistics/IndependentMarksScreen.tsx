@@ -49,7 +49,7 @@ const renderSubject: ListRenderItem<IndependentSubject> = ({ item }) => (
 export function IndependentMarksScreen() {
   const params = useStatisticsParams<'Independents'>();
   const subjects = useMemo(() => readIndependents(params?.items), [params]);
-  return <FlatListContainer data={subjects} keyExtractor={keyOf} renderItem={renderSubject} />;
+  return <FlatListContainer data={subjects} keyExtractor={keyOf} renderItem={renderSubject} focusable />;
 }
 
 const styles = StyleSheet.create({

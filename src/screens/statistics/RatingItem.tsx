@@ -37,12 +37,7 @@ function RatingItemView({ record, index, open, onToggle }: Props) {
   const line = ratingLine(record);
   return (
     <Card list testID={`rating-${index}`}>
-      <Touchable
-        expanded={open}
-        accessibilityLabel={[title, line === null ? statisticsTexts.noData : line].filter(Boolean).join(', ')}
-        onPress={() => onToggle(index)}
-        style={styles.header}
-      >
+      <Touchable expanded={open} onPress={() => onToggle(index)} style={styles.header}>
         <View style={styles.fill}>
           <Text size={Values.fontSizeSubTitle} bold={record.subject === null}>
             {title}

@@ -38,7 +38,7 @@ describe('RatingScreen', () => {
     expect(screen.getByText('Рейтинг: 3 з 24 або 4 з 22')).toBeOnTheScreen();
     expect(screen.getByText('Немає даних')).toBeOnTheScreen();
     await fireEvent.press(
-      screen.getByRole('button', { name: 'Загальний рейтинг, Рейтинг: 3 з 24 або 4 з 22' }),
+      screen.getByRole('button', { name: /^Загальний рейтинг Рейтинг: 3 з 24 або 4 з 22/ }),
     );
     expect(screen.getByText('9.2 / 11.1')).toBeOnTheScreen();
     expect(screen.getByText('4 / 22')).toBeOnTheScreen();

@@ -68,6 +68,8 @@ export function StatisticsDetailsScreen() {
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderEntry}
+      // Nothing in the list takes focus: the list itself does, so it can be scrolled by keyboard.
+      focusable
       ListEmptyComponent={<EmptyScreen />}
     />
   );

@@ -8,7 +8,7 @@ import { Button, Card, List, Text, Touchable } from '../../ui/kit';
 import { ThemeContext } from '../../ui/sessionContexts';
 import { type Palette, richTextStyles, Values } from '../../ui/theme';
 import type { SubjectStats } from './statistics';
-import { headingName, SubjectHeadingView } from './SubjectHeadingView';
+import { SubjectHeadingView } from './SubjectHeadingView';
 import { statisticsTexts } from './texts';
 
 type Props = {
@@ -67,12 +67,7 @@ function StatisticsMainItemView({ item, open, onToggle, onMore }: Props) {
   const { colors } = useContext(ThemeContext);
   return (
     <Card list testID={`subject-${item.key}`}>
-      <Touchable
-        expanded={open}
-        accessibilityLabel={headingName(item)}
-        onPress={() => onToggle(item.key)}
-        style={styles.header}
-      >
+      <Touchable expanded={open} onPress={() => onToggle(item.key)} style={styles.header}>
         <View style={styles.fill}>
           <SubjectHeadingView heading={item} />
         </View>

@@ -119,12 +119,12 @@ describe('StatisticsMainScreen', () => {
     const server = withStatistics(semester);
     await open(server);
     await fireEvent.press(
-      await screen.findByRole('button', { name: 'Алгебра, 2 група, КовальІрина Петрівна' }),
+      await screen.findByRole('button', { name: /^Алгебра 2 група КовальІрина Петрівна/ }),
     );
     expect(screen.getByText('9.50')).toBeOnTheScreen();
     expect(screen.getByText('Кількість пропусків')).toBeOnTheScreen();
     expect(screen.queryByText('Кількість запізнень')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Хімія, Бондар Олег' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Хімія Бондар Олег/ }));
     expect(screen.getByText('7.00')).toBeOnTheScreen();
     expect(screen.getByText('Кількість запізнень')).toBeOnTheScreen();
     expect(screen.getByText(/8$/)).toBeOnTheScreen();

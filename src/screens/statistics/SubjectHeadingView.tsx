@@ -16,10 +16,3 @@ export function SubjectHeadingView({ heading }: { heading: SubjectHeading }) {
     </>
   );
 }
-
-/** The heading's texts in reading order, for a control's name. */
-export function headingName(heading: SubjectHeading): string {
-  return [heading.name, heading.group, heading.teacher]
-    .filter((part) => part !== null && part !== '')
-    .join(', ');
-}

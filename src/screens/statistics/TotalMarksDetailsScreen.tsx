@@ -19,5 +19,5 @@ export function TotalMarksDetailsScreen() {
   useLayoutEffect(() => {
     if (title !== '') navigation.setOptions({ title });
   }, [navigation, title]);
-  return <FlatListContainer data={entries} keyExtractor={keyOf} renderItem={renderEntry} />;
+  return <FlatListContainer data={entries} keyExtractor={keyOf} renderItem={renderEntry} focusable />;
 }

@@ -8,7 +8,7 @@ import { type DraftPeriod, draftOf, PeriodPicker, periodOfDraft } from './Period
 import { totalMarksQuery } from './queries';
 import type { FinalSubject, Period } from './statistics';
 import { readPupilParam, useStatisticsNavigation, useStatisticsParams } from './statisticsRoutes';
-import { headingName, SubjectHeadingView } from './SubjectHeadingView';
+import { SubjectHeadingView } from './SubjectHeadingView';
 import { usePickerHeader } from './usePickerHeader';
 
 const keyOf = (subject: FinalSubject) => subject.key;
@@ -21,7 +21,7 @@ function TotalMarksItemView({
   onOpen: (subject: FinalSubject) => void;
 }) {
   return (
-    <Card touchable onPress={() => onOpen(subject)} accessibilityLabel={headingName(subject)}>
+    <Card touchable onPress={() => onOpen(subject)}>
       <SubjectHeadingView heading={subject} />
     </Card>
   );

@@ -58,7 +58,7 @@ describe('TotalMarksMainScreen', () => {
       server.reply(200, total, { 'x-date-from': '2024-09-01', 'x-date-to': '2024-12-27' }),
     );
     const { navigation } = await openTotal(server);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Алгебра, 1 група, КовальІрина' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Алгебра 1 група КовальІрина' }));
     expect(screen.queryByText('Хімія')).toBeNull();
     expect(navigation.currentRoute()?.name).toBe('TotalMarksDetails');
     expect((navigation.ref.getCurrentOptions() as { title?: string }).title).toBe('Алгебра');
