@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { chooseSchool, demoSchools, signInWith } from './support';
 
@@ -43,6 +43,9 @@ async function audit(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
 }
 
+/** The first line of a card: its subject. */
+const firstText = async (card: Locator) => (await card.locator('div[dir="auto"]').first().innerText()).trim();
+
 const visibleCards = (page: Page) => page.locator('[data-testid^="subject-"]').locator('visible=true');
 
 test('a parent opens the statistics, changes the period and opens a subject’s lessons', async ({ page }) => {
@@ -71,7 +74,7 @@ test('a parent opens the statistics, changes the period and opens a subject’s 
   );
 
   const card = visibleCards(page).first().getByRole('button').first();
-  const subject = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0];
+  const subject = await firstText(card);
   await card.click();
   await expect(page.getByText('Середній бал').locator('visible=true')).toBeVisible();
   await expect(page.getByText('Кількість пропусків').locator('visible=true')).toBeVisible();
@@ -96,7 +99,7 @@ test('a parent opens the rating and its period picker', async ({ page }) => {
   await page.getByRole('button', { name: 'Обрати період' }).click();
   await expect(page.getByRole('button', { name: 'Навчальний рік' })).toBeVisible();
   await page.getByRole('button', { name: 'Навчальний рік' }).click();
-  await page.getByRole('button', { name: 'І семестр' }).click();
+  await page.getByRole('button', { name: 'І семестр', exact: true }).click();
   await page.getByRole('button', { name: 'Застосувати' }).click();
   await expect(page.getByText('Загальний рейтинг')).toBeVisible();
 
@@ -119,13 +122,10 @@ test('the final and independent marks open from the daybook and the pupil home',
 
   await page.getByRole('button', { name: 'Підсумкові оцінки' }).click();
   await expect(header(page, 'Підсумкові оцінки')).toBeVisible();
-  const subject = page
-    .locator('[role="button"][aria-label]')
-    .filter({ hasText: /./ })
-    .locator('visible=true')
-    .first();
+  const subject = page.locator('[data-testid^="final-"]').locator('visible=true').first();
+  await expect(subject).toBeVisible();
   await audit(page, 'total-marks');
-  const name = ((await subject.getAttribute('aria-label')) ?? '').split(', ')[0];
+  const name = await firstText(subject);
   await subject.click();
   await expect(header(page, name)).toBeVisible();
   await expect(page.getByText(/^Семестрова: \d+/).first()).toBeVisible();

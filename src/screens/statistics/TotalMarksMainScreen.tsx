@@ -21,7 +21,7 @@ function TotalMarksItemView({
   onOpen: (subject: FinalSubject) => void;
 }) {
   return (
-    <Card touchable onPress={() => onOpen(subject)}>
+    <Card touchable onPress={() => onOpen(subject)} testID={`final-${subject.key}`}>
       <SubjectHeadingView heading={subject} />
     </Card>
   );
