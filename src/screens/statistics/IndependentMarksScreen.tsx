@@ -20,9 +20,10 @@ function IndependentMarksItemView({ subject }: { subject: IndependentSubject }) 
       <View style={styles.heading}>
         <SubjectHeadingView heading={subject} />
       </View>
-      {subject.marks.map((entry) => (
+      {subject.marks.map((entry, index) => (
         <ListItem
           key={entry.key}
+          style={index === subject.marks.length - 1 ? styles.last : undefined}
           icon={<Icon name="table-check" size={25} color={colors.primary} />}
           text={
             <View style={styles.row}>
@@ -56,4 +57,5 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: Values.cardPadding, paddingBottom: Values.m2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: Values.m2 },
   fill: { flex: 1 },
+  last: { borderBottomWidth: 0 },
 });

@@ -10,9 +10,9 @@ import { statisticsTexts } from './texts';
 
 const icon = (name: string, color?: string) => <Icon name={name} size={25} color={color} />;
 
-/** The text of an entry's mark row: the mark type's name and the mark, or the mark alone without a type. */
+/** The text of a mark row: the mark type's name and the mark; either alone when the other is missing. */
 export function markRowText(type: string | undefined, mark: string): string {
-  return type ? `${type}${statisticsTexts.markSeparator}${mark}` : mark;
+  return type && mark ? `${type}${statisticsTexts.markSeparator}${mark}` : type || mark;
 }
 
 /** One lesson or mark column of a subject: its day, attendance, mark, remark and topic. */
