@@ -130,6 +130,24 @@ describe('StatisticsMainScreen', () => {
     expect(screen.getByText(/8$/)).toBeOnTheScreen();
   });
 
+  test('a late reply for a pupil left behind neither shows nor sets the period', async () => {
+    const replies = { '7': deferred<unknown>(), '8': deferred<unknown>() };
+    const server = createFakeServer();
+    server.on('GET', 'statistics/index', (request) => replies[request.query.id as '7' | '8'].promise);
+    const { navigation } = await open(server);
+    await navigation.navigate('Statistics', { id: 8 });
+    await act(async () => replies['8'].resolve(server.reply(200, [subjects[1]], semester)));
+    await act(async () =>
+      replies['7'].resolve(
+        server.reply(200, [subjects[0]], { 'x-date-from': '2024-01-01', 'x-date-to': '2024-01-31' }),
+      ),
+    );
+    expect(screen.getByText('Хімія')).toBeOnTheScreen();
+    expect(screen.queryByText('Алгебра')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Обрати період'));
+    expect(screen.getByRole('button', { name: 'Початкова дата 01.09.2024' })).toBeOnTheScreen();
+  });
+
   test.each([
     ['a failed request keeps the loader', (server: FakeServer) => server.reply(500)],
     ['an empty list shows the empty page', () => []],
