@@ -38,12 +38,21 @@ export function StatisticsDetailsScreen() {
   });
 
   const [pickerShown, setPickerShown] = useState(false);
-  const [draft, setDraft] = useState<DraftPeriod>(() => draftOf(null));
+  // None until a date is picked; closing the picker drops what was picked.
+  const [edits, setEdits] = useState<DraftPeriod | null>(null);
+  const draft = edits ?? draftOf(request.period);
+  const edit = useCallback(
+    (update: (current: DraftPeriod) => DraftPeriod) => setEdits(update(draft)),
+    [draft, setEdits],
+  );
   const togglePicker = useCallback(() => {
-    if (!pickerShown) setDraft(draftOf(request.period));
+    setEdits(null);
     setPickerShown(!pickerShown);
-  }, [pickerShown, request.period]);
-  const closePicker = useCallback(() => setPickerShown(false), []);
+  }, [pickerShown, setEdits]);
+  const closePicker = useCallback(() => {
+    setEdits(null);
+    setPickerShown(false);
+  }, [setEdits]);
   const apply = useCallback(() => {
     setPickerShown(false);
     // A date left unchosen keeps the one held.
@@ -51,7 +60,8 @@ export function StatisticsDetailsScreen() {
       period: { from: draft.from ?? request.period.from, to: draft.to ?? request.period.to },
       load: request.load + 1,
     });
-  }, [draft, request, setRequest]);
+    setEdits(null);
+  }, [draft, request, setRequest, setEdits]);
 
   usePickerHeader({
     open: pickerShown,
@@ -62,7 +72,7 @@ export function StatisticsDetailsScreen() {
   });
 
   if (entries === undefined) return <Loader />;
-  if (pickerShown) return <PeriodPicker value={draft} onChange={setDraft} onApply={apply} />;
+  if (pickerShown) return <PeriodPicker value={draft} onChange={edit} onApply={apply} />;
   return (
     <FlatListContainer
       data={entries}

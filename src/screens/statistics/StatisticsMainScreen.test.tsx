@@ -130,6 +130,17 @@ describe('StatisticsMainScreen', () => {
     expect(screen.getByText(/8$/)).toBeOnTheScreen();
   });
 
+  test('the calendar pressed during the load opens the picker on the period the reply names', async () => {
+    const reply = deferred<unknown>();
+    const server = createFakeServer();
+    server.on('GET', 'statistics/index', reply.promise);
+    await open(server);
+    await fireEvent.press(screen.getByLabelText('Обрати період'));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => reply.resolve(server.reply(200, subjects, semester)));
+    expect(screen.getByRole('button', { name: 'Початкова дата 01.09.2024' })).toBeOnTheScreen();
+  });
+
   test('a late reply for a pupil left behind neither shows nor sets the period', async () => {
     const replies = { '7': deferred<unknown>(), '8': deferred<unknown>() };
     const server = createFakeServer();

@@ -40,19 +40,30 @@ export function StatisticsMainScreen() {
 
   const [pickerShown, setPickerShown] = useState(false);
   // The picker's choice counts only once applied; closing the picker drops it.
-  const [draft, setDraft] = useState<DraftPeriod>(() => draftOf(null));
+  // None until a date is picked: the picker then shows the held period, also one that arrived while the
+  // picker's icon was pressed during a load.
+  const [edits, setEdits] = useState<DraftPeriod | null>(null);
+  const draft = edits ?? draftOf(held);
+  const edit = useCallback(
+    (update: (current: DraftPeriod) => DraftPeriod) => setEdits(update(draft)),
+    [draft, setEdits],
+  );
   const [openKeys, setOpenKeys] = useState(noKeys);
 
   const togglePicker = useCallback(() => {
-    if (!pickerShown) setDraft(draftOf(held));
+    setEdits(null);
     setPickerShown(!pickerShown);
-  }, [pickerShown, held]);
-  const closePicker = useCallback(() => setPickerShown(false), []);
+  }, [pickerShown, setEdits]);
+  const closePicker = useCallback(() => {
+    setEdits(null);
+    setPickerShown(false);
+  }, [setEdits]);
   const apply = useCallback(() => {
     setPickerShown(false);
     setOpenKeys(noKeys);
+    setEdits(null);
     setRequest({ period: periodOfDraft(draft), load: request.load + 1 });
-  }, [draft, request.load, setRequest]);
+  }, [draft, request.load, setRequest, setEdits]);
 
   usePickerHeader({ open: pickerShown, pickerShown, onTogglePicker: togglePicker, onClose: closePicker });
 
@@ -90,7 +101,7 @@ export function StatisticsMainScreen() {
 
   // Until the reply to the latest request; a failed request keeps the loader.
   if (data === undefined) return <Loader />;
-  if (pickerShown) return <PeriodPicker value={draft} onChange={setDraft} onApply={apply} />;
+  if (pickerShown) return <PeriodPicker value={draft} onChange={edit} onApply={apply} />;
   return (
     <FlatListContainer
       data={data.items}
