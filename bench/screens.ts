@@ -20,7 +20,11 @@ export type ScreenName =
   | 'food day'
   | 'facultative list'
   | 'facultative lessons'
-  | 'education programme';
+  | 'education programme'
+  | 'marks statistics'
+  | 'subject statistics'
+  | 'final marks'
+  | 'subject rating';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -42,6 +46,10 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   'facultative list': 1.15,
   'facultative lessons': 1.15,
   'education programme': 1.15,
+  'marks statistics': 1.15,
+  'subject statistics': 1.15,
+  'final marks': 1.15,
+  'subject rating': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -122,6 +130,27 @@ export function educationSteps(): ScreenStep[] {
   ];
 }
 
+/** From the pupil home: the statistics and one subject's lessons behind them. */
+export function statisticsSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'marks statistics',
+      target: (page) => shown(page.getByText('Оцінки та статистика', { exact: true })),
+      check: contentCheck(['statistics/index&'], 'Алгебра'),
+    },
+    {
+      name: 'subject statistics',
+      // Cards start folded: unfold the first to reach its button.
+      prepare: async (page) => {
+        await shown(page.locator('[data-testid^="subject-"] > [role="button"]')).click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: /^Детальніше: / })),
+      // Every entry starts with its day, "d.m.Y".
+      check: contentCheck(['statistics/predmet&'], '.20'),
+    },
+  ];
+}
+
 /** The education programme from the pupil home, which the diary chain leaves open when run after it. */
 export function programmeSteps(): ScreenStep[] {
   return [
@@ -130,6 +159,26 @@ export function programmeSteps(): ScreenStep[] {
       target: (page) => shown(page.getByRole('button', { name: 'Програма навчання' })),
       check: contentCheck(['education/index&'], 'Алгебра'),
     },
+  ];
+}
+
+/** From the pupil home, each on its own: the final marks and the rating. */
+export function recordSteps(): ScreenStep[][] {
+  return [
+    [
+      {
+        name: 'final marks',
+        target: (page) => shown(page.getByText('Підсумкові оцінки', { exact: true })),
+        check: contentCheck(['statistics/total&'], 'Алгебра'),
+      },
+    ],
+    [
+      {
+        name: 'subject rating',
+        target: (page) => shown(page.getByText('Рейтинг за предметами', { exact: true })),
+        check: contentCheck(['rating/index&'], 'Загальний рейтинг'),
+      },
+    ],
   ];
 }
 

@@ -141,6 +141,12 @@ const refusals: Record<string, Refusal[]> = {
   'facultative/lesson': [{ as: 'pupil', call: (w) => `facultative/lesson&lesson=1&pupil=${w.andrii}` }],
   'club/index': [{ as: 'pupil', call: (w) => `club/index&pupil=${w.andrii}` }],
   'club/lessons': [{ as: 'parent', call: (w) => `club/lessons&club=151&pupil=${w.stranger.id}${week}` }],
+  'statistics/index': [{ as: 'pupil', call: (w) => `statistics/index&id=${w.andrii}` }],
+  'statistics/predmet': [
+    { as: 'parent', call: (w) => `statistics/predmet&id=${w.stranger.id}&educationProgram=1&page=1` },
+  ],
+  'statistics/total': [{ as: 'parent', call: (w) => `statistics/total&id=${w.stranger.id}` }],
+  'rating/index': [{ as: 'pupil', call: (w) => `rating/index&pupil=${w.andrii}&class=&period=0` }],
   'message/dialog': [{ as: 'pupil', call: (w) => `message/dialog&sel=${w.unknownPerson.humanID}` }],
   'message/save': [
     {

@@ -63,6 +63,17 @@ async function main(): Promise<void> {
     ['lesson', String(lesson.previousID ?? '')],
   ]);
 
+  const subjects = asList(await record('statistics/index', `statistics/index&id=${pupil}`));
+  const period = samples['statistics/index'] as Recorded;
+  await record(
+    'statistics/predmet',
+    `statistics/predmet&id=${pupil}&educationProgram=${String(asRecord(subjects[0]).educationProgramID)}` +
+      `&dateFrom=${period.headers['x-date-from']}&dateTo=${period.headers['x-date-to']}&page=1`,
+  );
+  await record('statistics/total', `statistics/total&id=${pupil}`);
+  const classId = asRecord(asRecord((await ask(`index/pupil&id=${pupil}`)).data).class).id;
+  await record('rating/index', `rating/index&pupil=${pupil}&class=${String(classId ?? '')}&period=0`);
+
   const dialogs = asList(await record('message/dialogs', 'message/dialogs'));
   await record('message/selection', 'message/selection');
   const partner = Number(asRecord(asRecord(dialogs[0]).human).id);

@@ -12,6 +12,7 @@ import { registrationRoutes } from './registration';
 import { reportRoutes } from './reports';
 import { restoreRoutes } from './restore';
 import type { RouteTable } from './router';
+import { statisticsRoutes } from './statistics';
 import { supportRoutes } from './support';
 import { testingRoutes } from './testing';
 import { worksheetRoutes } from './worksheet';
@@ -34,4 +35,5 @@ export const schoolRoutes: RouteTable = {
   ...testingRoutes,
   ...foodRoutes,
   ...educationRoutes,
+  ...statisticsRoutes,
 };

@@ -30,6 +30,13 @@ import { AttestationScreen, DailyReportScreen } from '../screens/reports/DayScre
 import { DisciplineScreen } from '../screens/reports/DisciplineScreen';
 import { ReportCardScreen } from '../screens/reports/ReportCardScreen';
 import type { ReportsHostRoutes } from '../screens/reports/reportsRoutes';
+import { IndependentMarksScreen } from '../screens/statistics/IndependentMarksScreen';
+import { RatingScreen } from '../screens/statistics/RatingScreen';
+import { StatisticsDetailsScreen } from '../screens/statistics/StatisticsDetailsScreen';
+import { StatisticsMainScreen } from '../screens/statistics/StatisticsMainScreen';
+import type { StatisticsHostRoutes } from '../screens/statistics/statisticsRoutes';
+import { TotalMarksDetailsScreen } from '../screens/statistics/TotalMarksDetailsScreen';
+import { TotalMarksMainScreen } from '../screens/statistics/TotalMarksMainScreen';
 import { createTableStack, type StackTable } from './createTableStack';
 import type { Hosting } from './hosts';
 import type { DialogHostRoutes } from '../screens/messages/messagesRoutes';
@@ -43,7 +50,10 @@ import type { TestingHostRoutes } from '../screens/testing/testingRoutes';
  * once its route is in this table (and in the registered routes of the param list).
  */
 const journalScreens: StackTable<
-  Hosting<JournalStackParamList, DialogHostRoutes & ReportsHostRoutes & TestingHostRoutes & JoinHostRoutes>
+  Hosting<
+    JournalStackParamList,
+    DialogHostRoutes & ReportsHostRoutes & TestingHostRoutes & JoinHostRoutes & StatisticsHostRoutes
+  >
 > = {
   Pupils: { component: PupilsMainScreen, title: journalTitles.Pupils },
   Pupil: { component: PupilsSingleScreen, title: journalTitles.Pupil },
@@ -79,6 +89,12 @@ const journalScreens: StackTable<
   ClubInfo: { component: ClubSingleScreen, title: journalTitles.ClubInfo },
   ClubLessons: { component: ClubLessonsScreen, title: journalTitles.ClubLessons },
   DonateInfo: { component: DonateInfoScreen, title: journalTitles.DonateInfo },
+  Statistics: { component: StatisticsMainScreen, title: journalTitles.Statistics },
+  StatisticsDetails: { component: StatisticsDetailsScreen, title: journalTitles.StatisticsDetails },
+  TotalMarks: { component: TotalMarksMainScreen, title: journalTitles.TotalMarks },
+  TotalMarksDetails: { component: TotalMarksDetailsScreen, title: journalTitles.TotalMarksDetails },
+  Independents: { component: IndependentMarksScreen, title: journalTitles.Independents },
+  Rating: { component: RatingScreen, title: journalTitles.Rating },
 };
 
 export const JournalStack = createTableStack(journalScreens, 'Pupils');

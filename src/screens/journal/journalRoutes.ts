@@ -82,6 +82,12 @@ export type JournalRegisteredRoute =
   | 'Testing'
   | 'Join'
   | 'JoinForm'
+  | 'Statistics'
+  | 'StatisticsDetails'
+  | 'TotalMarks'
+  | 'TotalMarksDetails'
+  | 'Independents'
+  | 'Rating'
   | EducationRoute;
 
 /** The education programme, facultative, club and project support routes. */

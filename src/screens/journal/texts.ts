@@ -43,23 +43,6 @@ export const journalTexts = {
   pupilAbsent: 'Учень був відсутній',
   pupilLate: 'Учень запізнився',
   filesHint: 'Натисніть для перегляду файлів',
-  // What a remark's icon stands for.
-  noticePraise: 'Похвала',
-  noticeReproach: 'Зауваження',
-  noticeInfo: 'Примітка',
-
-  // Mark texts.
-  markExemption: 'звільнений',
-  markNotCertification: 'н/а',
-  markNotRated: 'не оцінено',
-  markRated: 'оцінено',
-  markLearn: 'вивчено',
-  markNotAllowed: 'не допущено',
-  markNotFormed: 'не сформовано',
-  markFormed: 'сформовано',
-  markCreditFailed: 'незалік',
-  markCreditPassed: 'залік',
-
   // The lesson view.
   lessonNumber: ' урок',
   topic: 'Тема уроку',
