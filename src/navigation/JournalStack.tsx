@@ -1,3 +1,6 @@
+import { AttendanceScreen } from '../screens/charts/AttendanceScreen';
+import { ChartScreen } from '../screens/charts/ChartScreen';
+import { TimetableScreen } from '../screens/charts/TimetableScreen';
 import { DaybookScreen } from '../screens/journal/DaybookScreen';
 import { journalTitles, type JournalStackParamList } from '../screens/journal/journalRoutes';
 import { LessonSingleScreen } from '../screens/journal/LessonSingleScreen';
@@ -18,6 +21,9 @@ const journalScreens: StackTable<Hosting<JournalStackParamList, DialogHostRoutes
   Daybook: { component: DaybookScreen, title: journalTitles.Daybook },
   Lesson: { component: LessonSingleScreen, title: journalTitles.Lesson },
   Dialog: { component: MessagesDialogScreen, title: journalTitles.Dialog },
+  Chart: { component: ChartScreen, title: journalTitles.Chart },
+  Attendance: { component: AttendanceScreen, title: journalTitles.Attendance },
+  Timetable: { component: TimetableScreen, title: journalTitles.Timetable },
 };
 
 export const JournalStack = createTableStack(journalScreens, 'Pupils');

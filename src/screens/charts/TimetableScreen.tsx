@@ -1,0 +1,28 @@
+import { useContext } from 'react';
+
+import { EmptyScreen, FlatListContainer, Loader } from '../../ui/kit';
+import { useScreenQuery } from '../../ui/query';
+import { UserContext } from '../../ui/sessionContexts';
+import { timetableQuery } from './queries';
+import type { TimetableRow } from './timetable';
+import { TimetableItem } from './TimetableItem';
+
+const keyOf = (row: TimetableRow) => row.key;
+const renderRow = ({ item }: { item: TimetableRow }) => <TimetableItem row={item} />;
+
+/** Route "Timetable": the school's bell schedules, loaded on each visit. */
+export function TimetableScreen() {
+  const session = useContext(UserContext);
+  const { data: rows } = useScreenQuery(timetableQuery(session));
+  // Until this visit's own reply; a failed request keeps the loader.
+  if (rows === undefined) return <Loader />;
+  return (
+    <FlatListContainer
+      testID="timetable"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListEmptyComponent={<EmptyScreen />}
+    />
+  );
+}
