@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { chartRoutes } from './charts';
 import { commonRoutes } from './common';
 import { journalRoutes } from './journal';
 import { mediaRoutes } from './media';
@@ -24,4 +25,5 @@ export const schoolRoutes: RouteTable = {
   ...worksheetRoutes,
   ...messageRoutes,
   ...newsRoutes,
+  ...chartRoutes,
 };
