@@ -36,7 +36,9 @@ describe('barPath', () => {
   });
 
   it('rounds the right end of a lying bar', () => {
-    expect(barPath(100, 0, 50, 30, 15)).toBe('M100,0H135A15,15 0 0 1 150,15V15A15,15 0 0 1 135,30H100Z');
+    expect(barPath(100, 0, 50, 30, 15, true)).toBe(
+      'M100,0H135A15,15 0 0 1 150,15V15A15,15 0 0 1 135,30H100Z',
+    );
   });
 
   it('shrinks the rounding of a short bar and draws nothing for an empty one', () => {

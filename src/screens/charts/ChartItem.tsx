@@ -1,4 +1,4 @@
-import { memo, useContext, useState } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColumnChart } from '../../platform/charts';
@@ -9,16 +9,21 @@ import { Values } from '../../ui/theme';
 import { type ChartInterval, type ChartSeries, drawingOf, valueAxis } from './chartSeries';
 import { chartName, chartTexts } from './texts';
 
-type Props = { series: ChartSeries; markSystem: number; interval: ChartInterval };
+type Props = {
+  series: ChartSeries;
+  markSystem: number;
+  interval: ChartInterval;
+  open: boolean;
+  onToggle: (id: number) => void;
+};
 
-/** One subject's chart in a card that starts collapsed; the chart is drawn only while it is open. */
-function ChartItemView({ series, markSystem, interval }: Props) {
+/** One subject's chart in a collapsible card; the chart is drawn only while the card is open. */
+function ChartItemView({ series, markSystem, interval, open, onToggle }: Props) {
   const { colors } = useContext(ThemeContext);
-  const [open, setOpen] = useState(false);
   const axis = valueAxis(series.data, markSystem);
   return (
     <Card list testID={`chart-${series.id}`}>
-      <Touchable expanded={open} onPress={() => setOpen((current) => !current)} style={styles.header}>
+      <Touchable expanded={open} onPress={() => onToggle(series.id)} style={styles.header}>
         <View style={styles.title}>
           <Text size={Values.fontSizeSubTitle}>{series.name}</Text>
           <Text color={colors.muted}>{chartTexts.expandHint}</Text>

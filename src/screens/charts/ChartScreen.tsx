@@ -37,6 +37,15 @@ export function ChartScreen() {
   const [selection, setSelection] = useState<TypeSelection>(null);
   const [datesShown, setDatesShown] = useState(false);
   const [typesShown, setTypesShown] = useState(false);
+  // The open cards, by subject id; they stay open while a picker is shown and across reloads.
+  const [openIds, setOpenIds] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = useCallback((id: number) => {
+    setOpenIds((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  }, []);
   const [sent, setSent] = useState<Sent>(() => ({
     pupilId: pupilId ?? 0,
     period: { dateFrom: null, dateTo: null },
@@ -120,8 +129,15 @@ export function ChartScreen() {
       testID="charts"
       data={reply.series}
       keyExtractor={keyOf}
+      extraData={openIds}
       renderItem={({ item }) => (
-        <ChartItem series={item} markSystem={config.markSystem} interval={sent.interval} />
+        <ChartItem
+          series={item}
+          markSystem={config.markSystem}
+          interval={sent.interval}
+          open={openIds.has(item.id)}
+          onToggle={toggle}
+        />
       )}
     />
   );
