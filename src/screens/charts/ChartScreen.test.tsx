@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeServer, renderScreen } from '../../testing';
+import { createFakeServer, type FakeServer, renderScreen } from '../../testing';
 import { fadeDuration } from '../../ui/kit/DropDownModal';
 import { ChartScreen } from './ChartScreen';
 
@@ -22,16 +22,16 @@ const graph = {
 };
 
 function school() {
-  const server = createFakeServer()
+  const server: FakeServer = createFakeServer();
+  return server
     .on('GET', 'common/config', { markSystem: 12 })
     .on('GET', 'statistics/graph', () => server.reply(200, graph, headers));
-  return server;
 }
 
 const show = (server = school()) =>
   renderScreen(<ChartScreen />, { server, user, project, routeName: 'Chart', params: { id: 7 } });
 
-const graphCalls = (server: ReturnType<typeof school>) =>
+const graphCalls = (server: FakeServer) =>
   server.requestsTo('statistics/graph').map((request) => request.query);
 
 async function finishFade() {
