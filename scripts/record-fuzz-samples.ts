@@ -73,6 +73,9 @@ async function main(): Promise<void> {
   await record('support/index', 'support/index');
   await record('worksheet/count', 'worksheet/count');
   await record('common/config', 'common/config');
+  await record('statistics/graph', `statistics/graph&id=${pupil}&interval=2`);
+  await record('statistics/attendance', `statistics/attendance&id=${pupil}&interval=2`);
+  await record('index/timetable', 'index/timetable');
 
   const target = process.argv[2] ?? path.join(__dirname, '..', 'src', 'fuzz', 'samples.json');
   writeFileSync(target, `${JSON.stringify(samples, null, 2)}\n`);
