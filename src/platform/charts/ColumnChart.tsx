@@ -83,7 +83,7 @@ export function ColumnChart({
         ))}
         {kind === 'line' ? (
           <>
-            <Path d={path} stroke={colors.fill} strokeWidth={2} fill="none" testID="chart-line" />
+            <Path d={path} stroke={colors.fill} strokeWidth={2} fill="none" testID="drawn-line" />
             {points.map((point, index) => (
               <Circle key={index} cx={at(point)} cy={y(point.y)} r={DOT_RADIUS} fill={colors.fill} />
             ))}
@@ -96,7 +96,7 @@ export function ColumnChart({
                 key={index}
                 d={barPath(at(point) - BAR_WIDTH / 2, top, BAR_WIDTH, plotBottom - top, BAR_RADIUS)}
                 fill={colors.fill}
-                testID="chart-bar"
+                testID="drawn-bar"
               />
             );
           })

@@ -19,7 +19,7 @@ export function wholeTickLabel(value: number): string {
 
 /**
  * An SVG path of a bar from `(x, y)` with size `width` x `height`, whose end (the top of an upright bar,
- * the right of a lying one) has its two corners rounded by up to `radius`.
+ * the right of a lying one) has its two corners rounded by up to the given radius.
  */
 export function barPath(
   x: number,

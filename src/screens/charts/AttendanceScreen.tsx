@@ -27,7 +27,8 @@ function AttendanceCards({
   const { colors } = useContext(ThemeContext);
   const bars = records.map((record) => ({ x: record.label, y: record.count }));
   return (
-    <ScrollViewContainer testID="attendance">
+    // Nothing in it takes the focus: the page itself does, so that a keyboard can scroll it.
+    <ScrollViewContainer testID="attendance" tabIndex={0}>
       <Card>
         <HorizontalBarChart
           bars={bars}

@@ -61,7 +61,7 @@ test('asks for the month interval without a period, then lists collapsed subject
 
   await fireEvent.press(screen.getByRole('button', { name: /^Алгебра/ }));
   expect(screen.getByRole('button', { name: /^Алгебра/, expanded: true })).toBeOnTheScreen();
-  expect(screen.getByTestId('chart-line')).toBeOnTheScreen();
+  expect(screen.getByTestId('drawn-line')).toBeOnTheScreen();
   // 14 lies above the scale's 12: the axis then runs to 14.
   expect(screen.getByRole('image', { name: 'Алгебра, 09.26: 14' })).toBeOnTheScreen();
 });
@@ -76,7 +76,7 @@ test('"Рік" draws bars with the period of the reply headers; an unapplied int
   await fireEvent.press(screen.getByLabelText('Закрити'));
   expect(graphCalls(server)).toHaveLength(1);
   // The shown data was fetched by month: still a line.
-  expect(screen.getByTestId('chart-line')).toBeOnTheScreen();
+  expect(screen.getByTestId('drawn-line')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByLabelText('Період'));
   await fireEvent.press(screen.getByRole('button', { name: 'Застосувати' }));
@@ -87,8 +87,8 @@ test('"Рік" draws bars with the period of the reply headers; an unapplied int
     dateTo: '2026-12-23',
     interval: '3',
   });
-  expect(screen.getAllByTestId('chart-bar')).toHaveLength(2);
-  expect(screen.queryByTestId('chart-line')).not.toBeOnTheScreen();
+  expect(screen.getAllByTestId('drawn-bar')).toHaveLength(2);
+  expect(screen.queryByTestId('drawn-line')).not.toBeOnTheScreen();
 });
 
 test('deselecting a type sends the others in list order; deselecting all sends no key', async () => {

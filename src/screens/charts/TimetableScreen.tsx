@@ -18,7 +18,9 @@ export function TimetableScreen() {
   if (rows === undefined) return <Loader />;
   return (
     <FlatListContainer
-      testID="timetable"
+      testID="bell-schedules"
+      // Nothing in it takes the focus: the list itself does, so that a keyboard can scroll it.
+      tabIndex={0}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
