@@ -97,34 +97,36 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('attendance per day from the picker, then the bell timetable', async ({ page }) => {
-  await openPupil(page);
-  await page.getByRole('button', { name: 'Статистика пропусків занять' }).click();
-  await expect(header(page, 'Пропуски занять')).toBeVisible();
-  await expect(page.getByText(/^(Вересень|Жовтень|Листопад|Грудень|Січень) \d{4}$/).first()).toBeVisible();
-  await expect(page.getByRole('img', { name: /^Один місяць, / })).toBeVisible();
-  await shoot(page, 'attendance-month-light');
-  await audit(page);
+for (const theme of ['light', 'dark'] as const) {
+  test(`attendance per day from the picker, then the bell timetable (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openPupil(page);
+    await page.getByRole('button', { name: 'Статистика пропусків занять' }).click();
+    await expect(header(page, 'Пропуски занять')).toBeVisible();
+    await expect(page.getByText(/^(Вересень|Жовтень|Листопад|Грудень|Січень) \d{4}$/).first()).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Один місяць, / })).toBeVisible();
+    await shoot(page, `attendance-month-${theme}`);
+    await audit(page);
 
-  await page.getByRole('button', { name: 'Період' }).click();
-  const daily = page.waitForRequest((request) => request.url().includes('interval=1'));
-  await page.getByRole('button', { name: 'Інтервал: Один місяць' }).click();
-  await page.getByRole('button', { name: 'Один день', exact: true }).click();
-  await daily;
-  await page.getByRole('button', { name: 'Закрити' }).click();
-  await expect(page.getByText(/^\d\d\.\d\d\.\d{4}$/).first()).toBeVisible();
-  await expect(page.getByRole('img', { name: /^Один день, / })).toBeVisible();
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await shoot(page, 'attendance-day-dark');
-  await audit(page);
+    await page.getByRole('button', { name: 'Період' }).click();
+    const daily = page.waitForRequest((request) => request.url().includes('interval=1'));
+    await page.getByRole('button', { name: 'Інтервал: Один місяць' }).click();
+    await page.getByRole('button', { name: 'Один день', exact: true }).click();
+    await daily;
+    await page.getByRole('button', { name: 'Закрити' }).click();
+    await expect(page.getByText(/^\d\d\.\d\d\.\d{4}$/).first()).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Один день, / })).toBeVisible();
+    await shoot(page, `attendance-day-${theme}`);
+    await audit(page);
 
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('button', { name: 'Розклад дзвінків' }).click();
-  await expect(header(page, 'Розклад дзвінків')).toBeVisible();
-  await expect(page.getByText('Перша зміна')).toBeVisible();
-  await expect(page.getByText('Перший (1 урок)').first()).toBeVisible();
-  await expect(page.getByText('08:30 - 09:15')).toBeVisible();
-  await expect(page.getByText('Канікули')).toHaveCount(0);
-  await shoot(page, 'timetable-dark');
-  await audit(page);
-});
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Розклад дзвінків' }).click();
+    await expect(header(page, 'Розклад дзвінків')).toBeVisible();
+    await expect(page.getByText('Перша зміна')).toBeVisible();
+    await expect(page.getByText('Перший (1 урок)').first()).toBeVisible();
+    await expect(page.getByText('08:30 - 09:15')).toBeVisible();
+    await expect(page.getByText('Канікули')).toHaveCount(0);
+    await shoot(page, `timetable-${theme}`);
+    await audit(page);
+  });
+}

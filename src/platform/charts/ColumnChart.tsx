@@ -1,10 +1,9 @@
-import { scaleLinear, scalePoint } from 'd3-scale';
 import { curveNatural, line } from 'd3-shape';
 import { View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { AxisLabel, LABEL_SIZE, LINE_HEIGHT } from './AxisLabel';
-import { barPath, categoriesOf, thinTicks } from './geometry';
+import { barPath, categoriesOf, linear, pointSlots, thinTicks } from './geometry';
 import type { ChartPoint, ColumnChartProps } from './types';
 import { useChartWidth } from './useChartWidth';
 
@@ -38,13 +37,11 @@ export function ColumnChart({
   const plotBottom = height - bottom;
   const plotRight = Math.max(PAD.left, width - PAD.right);
   const room = kind === 'bars' ? Math.min(BAR_ROOM, (plotRight - PAD.left) / 2) : 0;
-  const x = scalePoint<string>()
-    .domain(categories)
-    .range([PAD.left + room, plotRight - room]);
-  const y = scaleLinear()
-    .domain([0, yMax > 0 ? yMax : 1])
-    .range([plotBottom, PAD.top]);
-  const at = (point: ChartPoint) => x(point.x) ?? PAD.left;
+  const slot = pointSlots(categories.length, PAD.left + room, plotRight - room);
+  const index = new Map(categories.map((category, position) => [category, position]));
+  const x = (category: string) => slot(index.get(category) ?? 0);
+  const y = linear(yMax, plotBottom, PAD.top);
+  const at = (point: ChartPoint) => x(point.x);
   const path =
     kind === 'line'
       ? (line<ChartPoint>()
@@ -74,7 +71,7 @@ export function ColumnChart({
         {thinTicks(categories, MAX_X_TICKS).map((category) => (
           <AxisLabel
             key={category}
-            x={x(category) ?? PAD.left}
+            x={x(category)}
             y={plotBottom + 6 + LABEL_SIZE}
             text={category}
             color={colors.label}

@@ -1,9 +1,8 @@
-import { scaleLinear, scalePoint } from 'd3-scale';
 import { View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { AxisLabel, LABEL_SIZE } from './AxisLabel';
-import { barPath, wholeTickLabel } from './geometry';
+import { barPath, linear, pointSlots, roundTicks, wholeTickLabel } from './geometry';
 import type { HorizontalBarChartProps } from './types';
 import { useChartWidth } from './useChartWidth';
 
@@ -31,13 +30,9 @@ export function HorizontalBarChart({
   const plotBottom = height - BOTTOM;
   const plotRight = Math.max(labelWidth + 1, width);
   const largest = Math.max(0, ...bars.map((bar) => bar.y));
-  const value = scaleLinear()
-    .domain([0, largest > 0 ? largest : 1])
-    .range([labelWidth, plotRight - 1]);
+  const value = linear(largest, labelWidth, plotRight - 1);
   // Bars are drawn in index order from the top; index labels keep repeated categories apart.
-  const slot = scalePoint<number>()
-    .domain(bars.map((_, index) => index))
-    .range([ROOM, plotBottom - ROOM]);
+  const slot = pointSlots(bars.length, ROOM, plotBottom - ROOM);
   return (
     <View
       accessible
@@ -48,7 +43,7 @@ export function HorizontalBarChart({
     >
       <Svg width={width} height={height}>
         {bars.map((bar, index) => {
-          const middle = slot(index) ?? ROOM;
+          const middle = slot(index);
           const end = value(Math.max(0, bar.y));
           return (
             <Path
@@ -62,13 +57,13 @@ export function HorizontalBarChart({
           <AxisLabel
             key={`label${index}`}
             x={labelWidth - 6}
-            y={(slot(index) ?? ROOM) + LABEL_SIZE / 3}
+            y={slot(index) + LABEL_SIZE / 3}
             text={bar.x}
             color={colors.label}
             anchor="end"
           />
         ))}
-        {value.ticks(VALUE_TICKS).map((tick) => (
+        {roundTicks(largest > 0 ? largest : 1, VALUE_TICKS).map((tick) => (
           <AxisLabel
             key={`tick${tick}`}
             x={value(tick)}

@@ -1,4 +1,4 @@
-import { barPath, categoriesOf, thinTicks, wholeTickLabel } from './geometry';
+import { barPath, categoriesOf, linear, pointSlots, roundTicks, thinTicks, wholeTickLabel } from './geometry';
 
 describe('category axis', () => {
   it('takes each label once, in order of first appearance', () => {
@@ -44,5 +44,33 @@ describe('barPath', () => {
   it('shrinks the rounding of a short bar and draws nothing for an empty one', () => {
     expect(barPath(0, 95, 30, 5, 15)).toContain('A5,5');
     expect(barPath(0, 0, 30, 0, 15)).toBe('');
+  });
+});
+
+it.each([
+  [1, 5, [0, 0.2, 0.4, 0.6, 0.8, 1]],
+  [3, 5, [0, 1, 2, 3]],
+  [13, 5, [0, 5, 10]],
+  [12, 5, [0, 5, 10]],
+  [40, 5, [0, 10, 20, 30, 40]],
+  [0, 5, [0]],
+])('the value axis up to %p with about %p ticks is %p', (max, count, ticks) => {
+  expect(roundTicks(max, count)).toEqual(ticks);
+});
+
+describe('scales', () => {
+  it('maps 0 to the start and the top to the end, also when the range runs upwards', () => {
+    const y = linear(13, 280, 10);
+    expect([y(0), y(13), y(6.5)]).toEqual([280, 10, 145]);
+    expect(linear(0, 0, 100)(1)).toBe(100);
+  });
+
+  it.each([
+    [1, [50]],
+    [2, [0, 100]],
+    [5, [0, 25, 50, 75, 100]],
+  ])('%i points stand at %p', (count, places) => {
+    const slot = pointSlots(count, 0, 100);
+    expect(places.map((_, index) => slot(index))).toEqual(places);
   });
 });

@@ -45,3 +45,34 @@ export function barPath(
     `H${x + width - r}A${r},${r} 0 0 1 ${x + width},${y + r}V${bottom}Z`
   );
 }
+
+/** A linear map of `[0, max]` onto `[from, to]` (a `max` of 0 or less counts as 1). */
+export function linear(max: number, from: number, to: number): (value: number) => number {
+  const top = max > 0 ? max : 1;
+  return (value) => from + ((to - from) * value) / top;
+}
+
+/**
+ * About `count` evenly spaced round values from 0 to `max` (steps of 1, 2 or 5 times a power of ten), as
+ * a value axis shows them.
+ */
+export function roundTicks(max: number, count = 5): number[] {
+  if (!(max > 0) || !Number.isFinite(max)) return [0];
+  const rough = max / count;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const step = [1, 2, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? rough;
+  const ticks: number[] = [];
+  for (let index = 0; index * step <= max * (1 + 1e-9); index++)
+    ticks.push(Math.round(index * step * 1e9) / 1e9);
+  return ticks;
+}
+
+/**
+ * Places `count` evenly spaced points on `[from, to]`, the first and the last at its ends; a single point
+ * stands in the middle.
+ */
+export function pointSlots(count: number, from: number, to: number): (index: number) => number {
+  if (count <= 1) return () => (from + to) / 2;
+  const step = (to - from) / (count - 1);
+  return (index) => from + index * step;
+}
