@@ -27,6 +27,7 @@ import {
   measureChain,
   messageSteps,
   newsSteps,
+  recordSteps,
   SCREEN_GOALS,
   type ScreenName,
   type ScreenRun,
@@ -120,6 +121,7 @@ async function measureScreens(
   try {
     for (let run = 0; run < RUNS; run++) {
       await measureChain(page, diarySteps(), results, skipped);
+      await measureChain(page, recordSteps(), results, skipped);
       await measureChain(page, messageSteps(), results, skipped);
       await measureChain(page, largeConversationSteps(), results, skipped);
       await measureChain(page, newsSteps(), results, skipped);

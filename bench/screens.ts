@@ -9,7 +9,10 @@ export type ScreenName =
   | 'dialog list'
   | 'conversation'
   | 'conversation (5,000 messages)'
-  | 'news feed (1,000 posts)';
+  | 'news feed (1,000 posts)'
+  | 'performance charts'
+  | 'attendance'
+  | 'bell timetable';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -20,6 +23,9 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   conversation: 1.15,
   'conversation (5,000 messages)': 1.3,
   'news feed (1,000 posts)': 1.3,
+  'performance charts': 1.15,
+  attendance: 1.15,
+  'bell timetable': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -71,6 +77,50 @@ export function diarySteps(): ScreenStep[] {
       target: (page) => shown(page.locator('[data-testid^="day-"] [role="button"][aria-label*=". "]')),
       // To the homework text itself: the rich-text renderer draws it, loaded apart on the web.
       check: contentCheck(['journal/lesson&'], 'Домашнє завдання', 'window.__bench.showsHomework()'),
+    },
+  ];
+}
+
+/** Presses the header's back button until the pupil home's menu is on view (at most three times). */
+async function backToPupilHome(page: Page): Promise<void> {
+  const menu = shown(page.getByRole('button', { name: 'Розклад дзвінків' }));
+  for (let n = 0; n < 3 && !(await menu.isVisible()); n++) {
+    await shown(page.getByRole('button', { name: 'Назад', exact: true })).click();
+  }
+}
+
+/**
+ * The pupil's record screens, each opened from the pupil home (from the pupil list the first time). The
+ * chain goes back twice at its end (from the timetable to the list); the attendance step, which begins
+ * with going back itself, is not counted among the screens to leave.
+ */
+export function recordSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'performance charts',
+      prepare: async (page) => {
+        await shown(page.getByRole('button', { name: FIXTURE.pupil })).click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: 'Графіки успішності' })),
+      check: contentCheck(['statistics/graph&', 'common/config'], 'Натисніть, щоб розгорнути'),
+    },
+    {
+      name: 'attendance',
+      prepare: backToPupilHome,
+      target: (page) => shown(page.getByRole('button', { name: 'Статистика пропусків занять' })),
+      // To the bar chart drawn, whose code the web build loads on the first visit.
+      check: contentCheck(
+        ['statistics/attendance&'],
+        'Пропуски занять',
+        '!!document.querySelector(\'[data-testid="attendance-chart"] svg\')',
+      ),
+      tab: true,
+    },
+    {
+      name: 'bell timetable',
+      prepare: backToPupilHome,
+      target: (page) => shown(page.getByRole('button', { name: 'Розклад дзвінків' })),
+      check: contentCheck(['index/timetable'], '08:30 - 09:15'),
     },
   ];
 }
