@@ -63,14 +63,7 @@ export type JournalRoute = keyof JournalRouteParams;
 
 /** The routes registered in the diary stack: the only ones a screen may navigate to by name. */
 export type JournalRegisteredRoute =
-  | 'Pupils'
-  | 'Pupil'
-  | 'Daybook'
-  | 'Lesson'
-  | 'Dialog'
-  | 'Chart'
-  | 'Attendance'
-  | 'Timetable';
+  'Pupils' | 'Pupil' | 'Daybook' | 'Lesson' | 'Dialog' | 'Chart' | 'Attendance' | 'Timetable';
 
 export type JournalStackParamList = Pick<JournalRouteParams, JournalRegisteredRoute>;
 
