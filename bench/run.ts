@@ -27,6 +27,13 @@ import {
   measureChain,
   messageSteps,
   newsSteps,
+  chartSteps,
+  educationSteps,
+  joinSteps,
+  programmeSteps,
+  recordSteps,
+  statisticsSteps,
+  surveySteps,
   SCREEN_GOALS,
   type ScreenName,
   type ScreenRun,
@@ -120,6 +127,13 @@ async function measureScreens(
   try {
     for (let run = 0; run < RUNS; run++) {
       await measureChain(page, diarySteps(), results, skipped);
+      await measureChain(page, chartSteps(), results, skipped);
+      await measureChain(page, statisticsSteps(), results, skipped);
+      for (const steps of recordSteps()) await measureChain(page, steps, results, skipped);
+      await measureChain(page, educationSteps(), results, skipped);
+      await measureChain(page, programmeSteps(), results, skipped);
+      await measureChain(page, surveySteps(), results, skipped);
+      await measureChain(page, joinSteps(), results, skipped);
       await measureChain(page, messageSteps(), results, skipped);
       await measureChain(page, largeConversationSteps(), results, skipped);
       await measureChain(page, newsSteps(), results, skipped);

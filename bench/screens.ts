@@ -24,7 +24,10 @@ export type ScreenName =
   | 'marks statistics'
   | 'subject statistics'
   | 'final marks'
-  | 'subject rating';
+  | 'subject rating'
+  | 'performance charts'
+  | 'attendance'
+  | 'bell timetable';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -50,6 +53,9 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   'subject statistics': 1.15,
   'final marks': 1.15,
   'subject rating': 1.15,
+  'performance charts': 1.15,
+  attendance: 1.15,
+  'bell timetable': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -126,6 +132,50 @@ export function educationSteps(): ScreenStep[] {
       name: 'facultative lessons',
       target: (page) => shown(page.getByRole('button', { name: 'Розклад занять' })),
       check: contentCheck(['facultative/lessons&', 'facultative/columns&'], ' урок'),
+    },
+  ];
+}
+
+/** Presses the header's back button until the pupil home's menu is on view (at most three times). */
+async function backToPupilHome(page: Page): Promise<void> {
+  const menu = shown(page.getByRole('button', { name: 'Розклад дзвінків' }));
+  for (let n = 0; n < 3 && !(await menu.isVisible()); n++) {
+    await shown(page.getByRole('button', { name: 'Назад', exact: true })).click();
+  }
+}
+
+/**
+ * The pupil's record screens, each opened from the pupil home (from the pupil list the first time). The
+ * chain goes back twice at its end (from the timetable to the list); the attendance step, which begins
+ * with going back itself, is not counted among the screens to leave.
+ */
+export function chartSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'performance charts',
+      prepare: async (page) => {
+        await shown(page.getByRole('button', { name: FIXTURE.pupil })).click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: 'Графіки успішності' })),
+      check: contentCheck(['statistics/graph&', 'common/config'], 'Натисніть, щоб розгорнути'),
+    },
+    {
+      name: 'attendance',
+      prepare: backToPupilHome,
+      target: (page) => shown(page.getByRole('button', { name: 'Статистика пропусків занять' })),
+      // To the bar chart drawn, whose code the web build loads on the first visit.
+      check: contentCheck(
+        ['statistics/attendance&'],
+        'Пропуски занять',
+        '!!document.querySelector(\'[data-testid="attendance-chart"] svg\')',
+      ),
+      tab: true,
+    },
+    {
+      name: 'bell timetable',
+      prepare: backToPupilHome,
+      target: (page) => shown(page.getByRole('button', { name: 'Розклад дзвінків' })),
+      check: contentCheck(['index/timetable'], '08:30 - 09:15'),
     },
   ];
 }

@@ -110,6 +110,10 @@ const refusals: Record<string, Refusal[]> = {
     { as: 'pupil', call: (w) => `journal/lesson&id=${w.andriiLesson}&pupil=${w.sofiia}` },
   ],
   'journal/individual': [{ as: 'pupil', call: (w) => `journal/individual&id=1&pupil=${w.andrii}` }],
+  'statistics/graph': [{ as: 'pupil', call: (w) => `statistics/graph&id=${w.andrii}&interval=2` }],
+  'statistics/attendance': [
+    { as: 'parent', call: (w) => `statistics/attendance&id=${w.stranger.id}&interval=2` },
+  ],
   'media/get-homework-media': [
     {
       as: 'pupil',
@@ -210,6 +214,7 @@ const ownDataOnly = new Set([
   'common/periods',
   'common/config',
   'common/level-mark-relations',
+  'index/timetable',
   'index/news',
   'message/dialogs',
   'message/selection',

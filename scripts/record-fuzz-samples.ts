@@ -84,6 +84,9 @@ async function main(): Promise<void> {
   await record('support/index', 'support/index');
   await record('worksheet/count', 'worksheet/count');
   await record('common/config', 'common/config');
+  await record('statistics/graph', `statistics/graph&id=${pupil}&interval=2`);
+  await record('statistics/attendance', `statistics/attendance&id=${pupil}&interval=2`);
+  await record('index/timetable', 'index/timetable');
 
   const tests = asRecord(await record('test/index', 'test/index'));
   const open = asList(tests.available)
@@ -129,8 +132,8 @@ async function main(): Promise<void> {
     `food/advanced/orders&pupil=${pupil}&dateFrom=${day(monday)}&dateTo=${day(sunday)}`,
   );
   const pupilRecord = asRecord((await ask(`index/pupil&id=${pupil}`)).data);
-  const classId = String(asRecord(pupilRecord.class).id ?? '');
-  const programmes = asList(await record('education/index', `education/index&id=${pupil}&class=${classId}`));
+  const pupilClass = String(asRecord(pupilRecord.class).id ?? '');
+  const programmes = asList(await record('education/index', `education/index&id=${pupil}&class=${pupilClass}`));
   const programme = String(asRecord(programmes[0]).id);
   await record('education/list', `education/list&id=${programme}&pupil=${pupil}`);
   const withMaterials = programmes

@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { foodRoutes } from './food';
+import { chartRoutes } from './charts';
 import { commonRoutes } from './common';
 import { joinRoutes } from './join';
 import { educationRoutes } from './education';
@@ -36,4 +37,5 @@ export const schoolRoutes: RouteTable = {
   ...foodRoutes,
   ...educationRoutes,
   ...statisticsRoutes,
+  ...chartRoutes,
 };

@@ -10,6 +10,9 @@ import { FacultativeColumnsScreen } from '../screens/education/FacultativeColumn
 import { FacultativeLessonScreen } from '../screens/education/FacultativeLessonScreen';
 import { FacultativeListScreen } from '../screens/education/FacultativeListScreen';
 import { FacultativeSingleScreen } from '../screens/education/FacultativeSingleScreen';
+import { AttendanceScreen } from '../screens/charts/AttendanceScreen';
+import { ChartScreen } from '../screens/charts/ChartScreen';
+import { TimetableScreen } from '../screens/charts/TimetableScreen';
 import { DaybookScreen } from '../screens/journal/DaybookScreen';
 import { journalTitles, type JournalStackParamList } from '../screens/journal/journalRoutes';
 import { LessonSingleScreen } from '../screens/journal/LessonSingleScreen';
@@ -95,6 +98,9 @@ const journalScreens: StackTable<
   TotalMarksDetails: { component: TotalMarksDetailsScreen, title: journalTitles.TotalMarksDetails },
   Independents: { component: IndependentMarksScreen, title: journalTitles.Independents },
   Rating: { component: RatingScreen, title: journalTitles.Rating },
+  Chart: { component: ChartScreen, title: journalTitles.Chart },
+  Attendance: { component: AttendanceScreen, title: journalTitles.Attendance },
+  Timetable: { component: TimetableScreen, title: journalTitles.Timetable },
 };
 
 export const JournalStack = createTableStack(journalScreens, 'Pupils');

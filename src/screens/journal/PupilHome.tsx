@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { dialogParams } from '../../core/dialogParams';
 import { isSet } from '../../core/serverFlag';
+import { preloadCharts } from '../../platform/charts';
 import { Icon } from '../../platform/Icon';
 import { Card, List, Loader, ScrollViewContainer, type ListEntry } from '../../ui/kit';
 import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
@@ -63,6 +64,8 @@ export function PupilHome({ pupilId, refreshing = false, onRefresh }: Props) {
       if (target.route === 'Daybook') {
         prefetchDaybook(client, session, target.params.id, daybookMode(target.params));
       }
+      // The chart drawing code is fetched apart on the web: its download starts with the press.
+      if (target.route === 'Chart' || target.route === 'Attendance') preloadCharts();
       openPlanned(target);
     };
     return pupilMenu(context, hasRoute).map((group) => ({

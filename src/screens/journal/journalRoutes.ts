@@ -88,6 +88,9 @@ export type JournalRegisteredRoute =
   | 'TotalMarksDetails'
   | 'Independents'
   | 'Rating'
+  | 'Chart'
+  | 'Attendance'
+  | 'Timetable'
   | EducationRoute;
 
 /** The education programme, facultative, club and project support routes. */
