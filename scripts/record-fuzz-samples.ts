@@ -133,7 +133,9 @@ async function main(): Promise<void> {
   );
   const pupilRecord = asRecord((await ask(`index/pupil&id=${pupil}`)).data);
   const pupilClass = String(asRecord(pupilRecord.class).id ?? '');
-  const programmes = asList(await record('education/index', `education/index&id=${pupil}&class=${pupilClass}`));
+  const programmes = asList(
+    await record('education/index', `education/index&id=${pupil}&class=${pupilClass}`),
+  );
   const programme = String(asRecord(programmes[0]).id);
   await record('education/list', `education/list&id=${programme}&pupil=${pupil}`);
   const withMaterials = programmes
