@@ -45,8 +45,12 @@ async function world() {
   const unknownPerson = people.find(
     (person) => person.humanID !== pupilUser.personId && !new RegExp(`\\b${person.humanID}\\b`).test(known),
   )!;
+  const [parentTicket] = (await demo.call(LYCEUM, 'support/index', { token: parent })).data as {
+    id: number;
+  }[];
   return {
     ...demo,
+    parentTicket: parentTicket.id,
     parent,
     pupil,
     lviv,
@@ -119,6 +123,7 @@ const refusals: Record<string, Refusal[]> = {
       form: (w) => [['sel', String(w.unknownPerson.humanID)]],
     },
   ],
+  'support/ticket': [{ as: 'pupil', call: (w) => `support/ticket&id=${w.parentTicket}` }],
   'message/clear': [
     { as: 'pupil', call: () => 'message/clear', form: (w) => [['sel', String(w.unknownPerson.humanID)]] },
   ],
@@ -141,6 +146,16 @@ const ownDataOnly = new Set([
   'message/delete',
   'media/delete-homework-media',
   'support/index',
+  'support/create',
+  'support/send',
+  'support/check-email',
+  'support/close',
+  'settings/username',
+  'settings/password',
+  'settings/responder',
+  'settings/confirm-email-request',
+  'settings/images',
+  'settings/image',
   'worksheet/count',
 ]);
 

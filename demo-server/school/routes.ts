@@ -8,6 +8,7 @@ import { pupilRoutes } from './pupils';
 import { registrationRoutes } from './registration';
 import { restoreRoutes } from './restore';
 import type { RouteTable } from './router';
+import { settingsRoutes } from './settings';
 import { supportRoutes } from './support';
 import { worksheetRoutes } from './worksheet';
 
@@ -21,6 +22,7 @@ export const schoolRoutes: RouteTable = {
   ...journalRoutes,
   ...mediaRoutes,
   ...supportRoutes,
+  ...settingsRoutes,
   ...worksheetRoutes,
   ...messageRoutes,
   ...newsRoutes,
