@@ -43,7 +43,9 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   expect(title()).toBe('Додатково');
   await act(async () => {});
   expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    'Налаштування',
     'Питання - відповідь',
+    'Технічна підтримка',
     'Telegram-бот',
     'Про додаток',
     'Перейти до Web-версії',

@@ -11,9 +11,16 @@ export type PupilPickerParams = { to: 'food-menu-advanced'; mode: 'simple' };
 export type AdditionalRouteParams = {
   AdditionalMain: undefined;
   Settings: undefined;
+  SettingsUsername: undefined;
+  SettingsPassword: undefined;
+  SettingsResponder: undefined;
+  SettingsTheme: undefined;
+  EmailConfirm: undefined;
+  SettingsAvatar: undefined;
   Join: undefined;
   Support: undefined;
   SupportTicket: { id: number };
+  SupportCreate: undefined;
   FoodSimple: undefined;
   FoodAdvancedMain: { pupil: number | string };
   PupilList: PupilPickerParams;
@@ -25,7 +32,20 @@ export type AdditionalRouteParams = {
 export type AdditionalRoute = keyof AdditionalRouteParams;
 
 /** The routes registered in the additional stack: the only ones a screen may navigate to by name. */
-export type AdditionalRegisteredRoute = 'AdditionalMain' | 'AboutApp' | 'AdditionalAccounts';
+export type AdditionalRegisteredRoute =
+  | 'AdditionalMain'
+  | 'AboutApp'
+  | 'AdditionalAccounts'
+  | 'Settings'
+  | 'SettingsUsername'
+  | 'SettingsPassword'
+  | 'SettingsResponder'
+  | 'SettingsTheme'
+  | 'EmailConfirm'
+  | 'SettingsAvatar'
+  | 'Support'
+  | 'SupportTicket'
+  | 'SupportCreate';
 
 export type AdditionalStackParamList = Pick<AdditionalRouteParams, AdditionalRegisteredRoute>;
 
