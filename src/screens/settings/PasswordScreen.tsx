@@ -58,7 +58,7 @@ export function PasswordScreen() {
         return;
       }
       session.setUser((current) => (current ? { ...current, token: result.token } : current));
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
     },
   });
   const busy = change.isPending;

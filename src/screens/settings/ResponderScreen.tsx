@@ -32,7 +32,7 @@ export function ResponderScreen() {
       session.setUser((current) =>
         current ? { ...current, responder: { ...asRecord(current.responder), email: value } } : current,
       );
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
     },
   });
   // A request that fails without a reply keeps the rows muted until the screen is left.

@@ -44,7 +44,7 @@ export function ThemeScreen() {
       return;
     }
     setTheme(next === 'dark' ? 'dark' : 'light');
-    navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   const row = (text: string, value: ThemeChoice): ListEntry => ({

@@ -47,7 +47,7 @@ export function UsernameScreen() {
       session.setUser((current) =>
         current ? { ...current, ...data, ...(emailChanged ? { emailConfirmed: 0 } : {}) } : current,
       );
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
     },
   });
   const busy = save.isPending;

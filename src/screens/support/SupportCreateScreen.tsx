@@ -39,7 +39,7 @@ export function SupportCreateScreen() {
     onSuccess: (reply) => {
       const refused = refusalOf(reply.data);
       if (refused !== null) setRefusal(refused);
-      else navigation.goBack();
+      else if (navigation.canGoBack()) navigation.goBack();
     },
   });
   const busy = create.isPending;

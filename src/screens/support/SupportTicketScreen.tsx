@@ -119,7 +119,7 @@ export function SupportTicketScreen() {
     onSuccess: (reply) => {
       const refused = refusalOf(reply.data);
       if (refused !== null) setRefusal(refused);
-      else navigation.goBack();
+      else if (navigation.canGoBack()) navigation.goBack();
     },
   });
 
