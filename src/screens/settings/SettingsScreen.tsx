@@ -1,9 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext } from 'react';
 
 import { isSet } from '../../core/serverFlag';
 import { Icon } from '../../platform/Icon';
 import { Card, List, type ListEntry, ScrollViewContainer, Text } from '../../ui/kit';
+import { prefetchForScreen } from '../../ui/query';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
+import { photosQuery, userInfoQuery } from './queries';
 import { type SettingsStackParamList, useSettingsNavigation } from './settingsRoutes';
 import { settingsTexts } from './texts';
 
@@ -12,14 +15,22 @@ const iconSize = 25;
 
 /** The settings menu; the notices item only for a verified e-mail, else a card that leads to verifying it. */
 export function SettingsScreen() {
-  const { user } = useContext(UserContext);
+  const session = useContext(UserContext);
+  const { user } = session;
   const { colors } = useContext(ThemeContext);
   const navigation = useSettingsNavigation();
+  const client = useQueryClient();
+  // The screens that load start their request with the press.
+  const open = (route: keyof SettingsStackParamList) => {
+    if (route === 'SettingsAvatar') prefetchForScreen(client, photosQuery(session));
+    if (route === 'EmailConfirm') prefetchForScreen(client, userInfoQuery(session));
+    navigation.navigate(route);
+  };
   const confirmed = isSet(user?.emailConfirmed);
   const item = (text: string, icon: string, route: keyof SettingsStackParamList): ListEntry => ({
     text,
     icon: <Icon name={icon} size={iconSize} color={colors.primary} />,
-    onPress: () => navigation.navigate(route),
+    onPress: () => open(route),
   });
   return (
     <ScrollViewContainer>
@@ -42,7 +53,7 @@ export function SettingsScreen() {
                 text: <Text color={colors.danger}>{texts.emailNotConfirmed}</Text>,
                 accessibilityLabel: texts.emailNotConfirmed,
                 icon: <Icon name="alert-circle-outline" size={iconSize} color={colors.danger} />,
-                onPress: () => navigation.navigate('EmailConfirm'),
+                onPress: () => open('EmailConfirm'),
               },
             ]}
           />

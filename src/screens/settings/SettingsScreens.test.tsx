@@ -5,7 +5,9 @@ import { AccountStore } from '../../core/accountStore';
 import { AdditionalStack } from '../../navigation/AdditionalStack';
 import { createFakeServer, deferred, fakePickers, memoryStore, renderScreen } from '../../testing';
 import { AvatarScreen } from './AvatarScreen';
+import { EmailConfirmScreen } from './EmailConfirmScreen';
 import { PasswordScreen } from './PasswordScreen';
+import { SettingsScreen } from './SettingsScreen';
 import { UsernameScreen } from './UsernameScreen';
 
 const project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Ліцей' };
@@ -216,5 +218,65 @@ describe('profile photo', () => {
     server.on('POST', 'settings/image', {});
     await fireEvent.press(screen.getByText('Видалити'));
     expect(screen.getByText('Фото не вибрано')).toBeOnTheScreen();
+  });
+});
+
+describe('settings menu', () => {
+  test.each([
+    [
+      'a verified e-mail: the notices item, no warning',
+      1,
+      ['Сповіщення про оцінки'],
+      'E-mail не підтверджено',
+    ],
+    [
+      'an unverified e-mail: the warning, no notices item',
+      0,
+      ['E-mail не підтверджено'],
+      'Сповіщення про оцінки',
+    ],
+  ])('%s', async (_case, emailConfirmed, shown, hidden) => {
+    await renderScreen(<SettingsScreen />, { user: { ...user, emailConfirmed }, project });
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  test('opening the photos starts their request with the press; the screen sends no second one', async () => {
+    const server = createFakeServer().on('GET', 'settings/images', []);
+    const { navigation } = await renderScreen(<SettingsScreen />, {
+      server,
+      user,
+      project,
+      routeName: 'Settings',
+      otherRoutes: { SettingsAvatar: <AvatarScreen /> },
+    });
+    await fireEvent.press(screen.getByText('Фото профілю'));
+    expect(navigation.currentRoute()?.name).toBe('SettingsAvatar');
+    expect(await screen.findByText('Фото не вибрано')).toBeOnTheScreen();
+    expect(server.requestsTo('settings/images')).toHaveLength(1);
+  });
+});
+
+describe('e-mail verification', () => {
+  test('the fresh record replaces the session one with its token kept; the letter leads to the refresh', async () => {
+    let confirmed = 0;
+    const server = createFakeServer()
+      .on('GET', 'auth/info', () => ({ id: 7, token: 'server', emailConfirmed: confirmed, fullName: 'Іван' }))
+      .on('POST', 'settings/confirm-email-request', () => {
+        confirmed = 1;
+        return { success: true };
+      });
+    const { session } = await renderScreen(<EmailConfirmScreen />, {
+      server,
+      user: { ...user, emailConfirmed: 0 },
+      project,
+    });
+    expect(await screen.findByText(/Ваша адреса електронної пошти не верифікована./)).toBeOnTheScreen();
+    expect(session.user).toMatchObject({ token: 'old-token', fullName: 'Іван' });
+    await fireEvent.press(screen.getByText('Отримати листа'));
+    expect(server.lastRequest('settings/confirm-email-request')?.fields).toEqual([]);
+    await fireEvent.press(screen.getByText('Оновити дані'));
+    expect(await screen.findByText('E-mail вдало верифіковано.')).toBeOnTheScreen();
+    expect(session.user).toMatchObject({ token: 'old-token', emailConfirmed: 1 });
   });
 });
