@@ -9,7 +9,9 @@ export type ScreenName =
   | 'dialog list'
   | 'conversation'
   | 'conversation (5,000 messages)'
-  | 'news feed (1,000 posts)';
+  | 'news feed (1,000 posts)'
+  | 'support tickets'
+  | 'support ticket';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -20,6 +22,8 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   conversation: 1.15,
   'conversation (5,000 messages)': 1.3,
   'news feed (1,000 posts)': 1.3,
+  'support tickets': 1.15,
+  'support ticket': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -32,6 +36,8 @@ export const FIXTURE = {
   teacherMessage: 'Підкажіть, будь ласка, які теми повторити?',
   newestPost: 'Батьківські збори за підсумками семестру',
   oldestPost: 'Безпека в мережі: поради для батьків (125)',
+  ticketTopic: 'Не приходять сповіщення про оцінки',
+  staffReply: 'вийдіть з аккаунту й увійдіть знову',
 };
 
 export type ScreenStep = {
@@ -108,6 +114,24 @@ export function newsSteps(): ScreenStep[] {
       target: (page) => tabButton(page, 'Новини'),
       check: contentCheck([], FIXTURE.newestPost),
       tab: true,
+    },
+  ];
+}
+
+export function supportSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'support tickets',
+      prepare: async (page) => {
+        await tabButton(page, 'Додатково').click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: 'Технічна підтримка' })),
+      check: contentCheck(['support/index'], FIXTURE.ticketTopic),
+    },
+    {
+      name: 'support ticket',
+      target: (page) => shown(page.getByRole('button', { name: 'Переглянути повідомлення' })),
+      check: contentCheck(['support/ticket&'], FIXTURE.staffReply),
     },
   ];
 }
