@@ -11,6 +11,7 @@ import { Icon } from '../../platform/Icon';
 import { pickSquareImage } from '../../platform/pickers';
 import { Alert, Button, Card, Loader, ScrollViewContainer, Text } from '../../ui/kit';
 import { HeaderGlyphButton } from '../../ui/navigation/HeaderGlyphButton';
+import { stackHeaderLeft } from '../../ui/navigation/headerBack';
 import { isRefusal, useScreenQuery, useServerMutation } from '../../ui/query';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
@@ -111,7 +112,7 @@ export function AvatarScreen() {
     navigation.setOptions({
       headerLeft: closable
         ? () => <HeaderGlyphButton icon="close" label={texts.close} side="left" onPress={closeUpload} />
-        : undefined,
+        : stackHeaderLeft,
     });
   }, [navigation, closable]);
 

@@ -17,6 +17,7 @@ import { withoutLineBreaks } from '../../core/readers';
 import { Icon } from '../../platform/Icon';
 import { Alert, Card, Loader, Text, Touchable } from '../../ui/kit';
 import { HeaderGlyphButton } from '../../ui/navigation/HeaderGlyphButton';
+import { stackHeaderLeft } from '../../ui/navigation/headerBack';
 import { useScreenQuery, useServerMutation } from '../../ui/query';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
@@ -64,7 +65,7 @@ export function SupportTicketScreen() {
               onPress={() => setConfigShown(false)}
             />
           )
-        : undefined,
+        : stackHeaderLeft,
     });
   }, [navigation, configShown]);
 
