@@ -171,7 +171,8 @@ export function AvatarScreen() {
                 activityIndicator={busy}
                 style={styles.remove}
                 onPress={() => {
-                  if (processing !== null) return;
+                  // The photo being removed ignores taps; another one takes the mark over.
+                  if (busy) return;
                   setRefusal('');
                   setProcessing(photo.id);
                   remove.mutate(photo);

@@ -7,6 +7,7 @@ import { createFakeServer, deferred, fakePickers, memoryStore, renderScreen } fr
 import { AvatarScreen } from './AvatarScreen';
 import { EmailConfirmScreen } from './EmailConfirmScreen';
 import { PasswordScreen } from './PasswordScreen';
+import { ResponderScreen } from './ResponderScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { UsernameScreen } from './UsernameScreen';
 
@@ -130,6 +131,37 @@ describe('password', () => {
     expect(screen.getByRole('button', { name: 'Зберегти' })).not.toBeDisabled();
     expect(session.user?.token).toBe('old-token');
   });
+});
+
+test('a password change that gets no reply frees the button and keeps the fields', async () => {
+  const server = createFakeServer();
+  server.on('POST', 'settings/password', server.networkError());
+  await renderScreen(<PasswordScreen />, { server, user, project });
+  await fireEvent.changeText(field('Новий пароль'), 'nove-haslo');
+  await fireEvent.changeText(field('Підтвердження паролю'), 'nove-haslo');
+  await fireEvent.press(screen.getByText('Зберегти'));
+  expect(server.requestsTo('settings/password')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Зберегти' })).not.toBeDisabled();
+  expect(field('Новий пароль').props.value).toBe('nove-haslo');
+});
+
+test('notices: rows ignore taps while the change runs; a refusal keeps the screen and says why', async () => {
+  const reply = deferred<unknown>();
+  const server = createFakeServer().on('POST', 'settings/responder', reply.promise);
+  const { session } = await renderScreen(<ResponderScreen />, {
+    server,
+    user: { ...user, responder: { email: 1, sms: 0 } },
+    project,
+  });
+  expect(screen.getByRole('radio', { name: 'Отримувати' })).toBeChecked();
+  await fireEvent.press(screen.getByText('Не отримувати'));
+  await fireEvent.press(screen.getByText('Отримувати'));
+  expect(server.requestsTo('settings/responder').map((request) => request.fields)).toEqual([
+    [['responder', '0']],
+  ]);
+  await act(async () => reply.resolve({ success: false, errors: ['Спробуйте пізніше'] }));
+  expect(screen.getByText('Спробуйте пізніше')).toBeOnTheScreen();
+  expect(session.user?.responder).toEqual({ email: 1, sms: 0 });
 });
 
 describe('theme', () => {
