@@ -84,8 +84,20 @@ test('a changed login and password sign in at the next sign-in; the old password
   await page.screenshot({ path: `${shots}/username-320.png` });
   await login.fill('nazar.kovalchuk');
   await phone.fill('+38 (067) 111 22 33');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('nazar.kovalchuk@ukr.net');
   await page.getByRole('button', { name: 'Зберегти' }).click();
   await expect(page.getByRole('button', { name: 'Змінити пароль' })).toBeVisible();
+
+  // The new address waits for its verification letter.
+  await expect(page.getByRole('button', { name: 'Сповіщення про оцінки' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'E-mail не підтверджено' }).click();
+  await page.getByRole('button', { name: 'Отримати листа' }).click();
+  await expect(page.getByText(/Листа з посиланням для верифікації e-mail надіслано./)).toBeVisible();
+  await page.screenshot({ path: `${shots}/email-confirm-320.png` });
+  await page.getByRole('button', { name: 'Оновити дані' }).click();
+  await expect(page.getByText('E-mail вдало верифіковано.')).toBeVisible();
+  await page.getByRole('link', { name: 'Назад', exact: true }).locator('visible=true').first().click();
+  await expect(page.getByRole('button', { name: 'Сповіщення про оцінки' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Змінити пароль' }).click();
   await page.getByRole('textbox', { name: 'Поточний пароль' }).fill('nevirnyi');
