@@ -22,6 +22,7 @@ import { loadCheck } from './load';
 import { consoleTable, earlierResults, kb, machineInfo, markdownReport, ms, ratio, type Row } from './report';
 import {
   diarySteps,
+  supportSteps,
   FIXTURE,
   largeConversationSteps,
   measureChain,
@@ -137,6 +138,7 @@ async function measureScreens(
       await measureChain(page, messageSteps(), results, skipped);
       await measureChain(page, largeConversationSteps(), results, skipped);
       await measureChain(page, newsSteps(), results, skipped);
+      await measureChain(page, supportSteps(), results, skipped);
       await tabButton(page, 'Головна')
         .click({ timeout: 5000 })
         .catch(() => undefined);

@@ -27,7 +27,9 @@ export type ScreenName =
   | 'subject rating'
   | 'performance charts'
   | 'attendance'
-  | 'bell timetable';
+  | 'bell timetable'
+  | 'support tickets'
+  | 'support ticket';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -56,6 +58,8 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   'performance charts': 1.15,
   attendance: 1.15,
   'bell timetable': 1.15,
+  'support tickets': 1.15,
+  'support ticket': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -71,6 +75,8 @@ export const FIXTURE = {
   survey: 'Якість шкільного харчування',
   surveyQuestion: 'Як Ви оцінюєте якість обідів у шкільній їдальні?',
   joinRequest: 'Ковальчук Тарас Олегович',
+  ticketTopic: 'Не приходять сповіщення про оцінки',
+  staffReply: 'вийдіть з аккаунту й увійдіть знову',
 };
 
 export type ScreenStep = {
@@ -351,6 +357,24 @@ export function joinSteps(): ScreenStep[] {
       },
       target: (page) => shown(page.getByRole('button', { name: 'Приєднати учнів' })),
       check: contentCheck(['join-request/index'], FIXTURE.joinRequest),
+    },
+  ];
+}
+
+export function supportSteps(): ScreenStep[] {
+  return [
+    {
+      name: 'support tickets',
+      prepare: async (page) => {
+        await tabButton(page, 'Додатково').click();
+      },
+      target: (page) => shown(page.getByRole('button', { name: 'Технічна підтримка' })),
+      check: contentCheck(['support/index'], FIXTURE.ticketTopic),
+    },
+    {
+      name: 'support ticket',
+      target: (page) => shown(page.getByRole('button', { name: 'Переглянути повідомлення' })),
+      check: contentCheck(['support/ticket&'], FIXTURE.staffReply),
     },
   ];
 }

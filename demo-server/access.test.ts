@@ -46,8 +46,12 @@ async function world() {
   const unknownPerson = people.find(
     (person) => person.humanID !== pupilUser.personId && !new RegExp(`\\b${person.humanID}\\b`).test(known),
   )!;
+  const [parentTicket] = (await demo.call(LYCEUM, 'support/index', { token: parent })).data as {
+    id: number;
+  }[];
   return {
     ...demo,
+    parentTicket: parentTicket.id,
     parent,
     pupil,
     lviv,
@@ -169,6 +173,7 @@ const refusals: Record<string, Refusal[]> = {
       form: (w) => [['sel', String(w.unknownPerson.humanID)]],
     },
   ],
+  'support/ticket': [{ as: 'pupil', call: (w) => `support/ticket&id=${w.parentTicket}` }],
   'message/clear': [
     { as: 'pupil', call: () => 'message/clear', form: (w) => [['sel', String(w.unknownPerson.humanID)]] },
   ],
@@ -221,6 +226,16 @@ const ownDataOnly = new Set([
   'message/delete',
   'media/delete-homework-media',
   'support/index',
+  'support/create',
+  'support/send',
+  'support/check-email',
+  'support/close',
+  'settings/username',
+  'settings/password',
+  'settings/responder',
+  'settings/confirm-email-request',
+  'settings/images',
+  'settings/image',
   'worksheet/count',
   'test/index',
   'worksheet/index',

@@ -39,9 +39,13 @@ export type SupportDesk = {
   /** This school's server answers "worksheet/count" in numeric text. */
   countsAsText: boolean;
   nextTicketId: number;
+  /** Staff answers on their way: to which ticket, and when they are written. */
+  answers: { ticketId: number; dueAt: number }[];
+  /** Which of the staff's canned answers comes next. */
+  nextAnswer: number;
 };
 
-const managers = ['Олена (служба підтримки)', 'Андрій (служба підтримки)'];
+export const managers = ['Олена (служба підтримки)', 'Андрій (служба підтримки)'];
 
 type TicketPlan = { topic: string; question: string; replies: string[]; status: string };
 
@@ -200,6 +204,8 @@ export function seedSupport(school: School, today: Date): SupportDesk {
     worksheets: seedWorksheets(school, today),
     countsAsText: school.slug === 'lviv-lyceum-45',
     nextTicketId: Math.max(school.id * 100, ...tickets.map((ticket) => ticket.id)) + 1,
+    answers: [],
+    nextAnswer: 0,
   };
 }
 

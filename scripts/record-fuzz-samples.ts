@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LYCEUM, makeDemo, PARENT, PUPIL } from '../demo-server/testkit';
+import { LYCEUM, makeDemo, PARENT, PUPIL, TEST_BASE } from '../demo-server/testkit';
 
 type Recorded = { data: unknown; headers: Record<string, string> };
 
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     return reply.data;
   };
 
-  const user = asRecord((await ask('auth/info')).data);
+  const user = asRecord(await record('auth/info', 'auth/info'));
   const pupil = Number(user.pupilID);
   samples.sofiia = pupil;
 
@@ -81,7 +81,19 @@ async function main(): Promise<void> {
   await record('message/dialog', `message/dialog&sel=${partner}`);
 
   await record('index/news', 'index/news');
-  await record('support/index', 'support/index');
+  const tickets = asList(await record('support/index', 'support/index'));
+  await record('support/ticket', `support/ticket&id=${String(asRecord(tickets[0]).id)}`);
+  const photo = new FormData();
+  photo.append(
+    'Images[image_files]',
+    new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' }),
+  );
+  await demo.app.request(`${TEST_BASE}/schools/${LYCEUM}/index.php?r=api/v1/settings/image`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: photo,
+  });
+  await record('settings/images', 'settings/images');
   await record('worksheet/count', 'worksheet/count');
   await record('common/config', 'common/config');
   await record('statistics/graph', `statistics/graph&id=${pupil}&interval=2`);

@@ -14,6 +14,7 @@ import { reportRoutes } from './reports';
 import { restoreRoutes } from './restore';
 import type { RouteTable } from './router';
 import { statisticsRoutes } from './statistics';
+import { settingsRoutes } from './settings';
 import { supportRoutes } from './support';
 import { testingRoutes } from './testing';
 import { worksheetRoutes } from './worksheet';
@@ -28,6 +29,7 @@ export const schoolRoutes: RouteTable = {
   ...journalRoutes,
   ...mediaRoutes,
   ...supportRoutes,
+  ...settingsRoutes,
   ...worksheetRoutes,
   ...joinRoutes,
   ...messageRoutes,

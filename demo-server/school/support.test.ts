@@ -64,3 +64,67 @@ describe('worksheet/count', () => {
     expect((await call(LYCEUM, 'worksheet/count', { token: 'forged' })).status).toBe(401);
   });
 });
+
+describe('tickets', () => {
+  test('a new ticket gets a staff reply after a few seconds, unread until the ticket is opened', async () => {
+    let now = new Date(2026, 2, 12, 10, 0).getTime();
+    const { call, signIn } = makeDemo({ now: () => new Date(now) });
+    const token = await signIn(LYCEUM, ...PUPIL);
+    const created = await call(LYCEUM, 'support/create', {
+      token,
+      form: [
+        ['topic', 'Не бачу розкладу'],
+        ['text', '  Розклад порожній  '],
+        ['email', '1'],
+      ],
+    });
+    expect(created.data).toEqual({ success: true, id: expect.any(Number) });
+    const id = created.data.id as number;
+    const open = async () => (await call(LYCEUM, `support/ticket&id=${id}`, { token })).data;
+    expect((await open()).messages).toEqual([{ text: '  Розклад порожній  ', date: '2026-03-12 10:00:00' }]);
+
+    now += 5000;
+    const listed = ((await call(LYCEUM, 'support/index', { token })).data as Entry[]).find(
+      (t) => t.id === id,
+    );
+    expect(listed?.countNewMessages).toBe(1);
+    const ticket = await open();
+    expect(ticket).toMatchObject({ check_email: true });
+    expect(ticket.messages[1]).toMatchObject({ manager: { user_name: expect.any(String) } });
+    const after = ((await call(LYCEUM, 'support/index', { token })).data as Entry[]).find((t) => t.id === id);
+    expect(after?.countNewMessages).toBe(0);
+  });
+
+  test("another user's ticket is neither shown nor changed; a closed one takes no messages", async () => {
+    const { call, signIn } = makeDemo();
+    const parent = await signIn(LYCEUM, ...PARENT);
+    const pupil = await signIn(LYCEUM, ...PUPIL);
+    const [ticket] = (await call(LYCEUM, 'support/index', { token: parent })).data as Entry[];
+    expect((await call(LYCEUM, `support/ticket&id=${ticket.id}`, { token: pupil })).status).toBe(403);
+    for (const method of ['support/send', 'support/close', 'support/check-email']) {
+      const reply = await call(LYCEUM, method, {
+        token: pupil,
+        form: [
+          ['id', String(ticket.id)],
+          ['text', 'x'],
+        ],
+      });
+      expect({ method, success: reply.data.success }).toEqual({ method, success: false });
+    }
+    expect(
+      (await call(LYCEUM, 'support/close', { token: parent, form: [['id', String(ticket.id)]] })).data,
+    ).toEqual({
+      success: true,
+    });
+    const send = await call(LYCEUM, 'support/send', {
+      token: parent,
+      form: [
+        ['id', String(ticket.id)],
+        ['text', 'ще'],
+      ],
+    });
+    expect(send.data.success).toBe(false);
+    const list = (await call(LYCEUM, 'support/index', { token: parent })).data as Entry[];
+    expect(list.find((item) => item.id === ticket.id)?.status).toBe('Закрито');
+  });
+});

@@ -15,8 +15,20 @@ import { FoodAdvancedMainScreen } from '../screens/food/FoodAdvancedMainScreen';
 import type { FoodHostRoutes } from '../screens/food/foodRoutes';
 import { FoodSimpleScreen } from '../screens/food/FoodSimpleScreen';
 import { PupilsMainScreen } from '../screens/journal/PupilsMainScreen';
+import { AvatarScreen } from '../screens/settings/AvatarScreen';
+import { EmailConfirmScreen } from '../screens/settings/EmailConfirmScreen';
+import { PasswordScreen } from '../screens/settings/PasswordScreen';
+import { ResponderScreen } from '../screens/settings/ResponderScreen';
+import type { SettingsStackParamList } from '../screens/settings/settingsRoutes';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { ThemeScreen } from '../screens/settings/ThemeScreen';
+import { UsernameScreen } from '../screens/settings/UsernameScreen';
 import { AccountsManagementScreen } from '../screens/start/AccountsManagementScreen';
 import type { ManagementStackParamList } from '../screens/start/startRoutes';
+import { SupportCreateScreen } from '../screens/support/SupportCreateScreen';
+import { SupportMainScreen } from '../screens/support/SupportMainScreen';
+import type { SupportStackParamList } from '../screens/support/supportRoutes';
+import { SupportTicketScreen } from '../screens/support/SupportTicketScreen';
 import { createTableStack, type StackTable } from './createTableStack';
 import type { Hosting } from './hosts';
 
@@ -27,7 +39,12 @@ import type { Hosting } from './hosts';
 const additionalScreens: StackTable<
   Hosting<
     AdditionalStackParamList,
-    ManagementStackParamList & WorksheetHostRoutes & JoinHostRoutes & FoodHostRoutes
+    ManagementStackParamList &
+      WorksheetHostRoutes &
+      JoinHostRoutes &
+      FoodHostRoutes &
+      SettingsStackParamList &
+      SupportStackParamList
   >
 > = {
   AdditionalMain: { component: AdditionalMainScreen, title: additionalTitles.AdditionalMain },
@@ -44,6 +61,16 @@ const additionalScreens: StackTable<
   FoodAdvancedHistory: { component: FoodAdvancedHistoryScreen, title: additionalTitles.FoodAdvancedHistory },
   FoodAdvancedDish: { component: FoodAdvancedDishScreen, title: additionalTitles.FoodAdvancedDish },
   PupilList: { component: PupilsMainScreen, title: additionalTitles.PupilList },
+  Settings: { component: SettingsScreen, title: additionalTitles.Settings },
+  SettingsUsername: { component: UsernameScreen, title: additionalTitles.SettingsUsername },
+  SettingsPassword: { component: PasswordScreen, title: additionalTitles.SettingsPassword },
+  SettingsResponder: { component: ResponderScreen, title: additionalTitles.SettingsResponder },
+  SettingsTheme: { component: ThemeScreen, title: additionalTitles.SettingsTheme },
+  EmailConfirm: { component: EmailConfirmScreen, title: additionalTitles.EmailConfirm },
+  SettingsAvatar: { component: AvatarScreen, title: additionalTitles.SettingsAvatar },
+  Support: { component: SupportMainScreen, title: additionalTitles.Support },
+  SupportTicket: { component: SupportTicketScreen, title: additionalTitles.SupportTicket },
+  SupportCreate: { component: SupportCreateScreen, title: additionalTitles.SupportCreate },
 };
 
 export const AdditionalStack = createTableStack(additionalScreens, 'AdditionalMain');

@@ -1,19 +1,9 @@
-import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import { HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { uiTexts } from '../ui/texts';
-import { Values } from '../ui/theme';
-
-type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
-
-/** The header's back button, named in Ukrainian; the browser's stack would name it "…, back". */
-function BackButton({ canGoBack, ...props }: BackProps) {
-  // With no way back, the title still keeps the page's side margin from the edge.
-  if (!canGoBack) return <View style={styles.edge} />;
-  return <HeaderBackButton {...props} accessibilityLabel={uiTexts.back} />;
-}
+import { stackHeaderLeft } from '../ui/navigation/headerBack';
 
 /** The title takes two lines where one does not fit beside the header buttons (narrow or zoomed). */
 function Title(props: ComponentProps<typeof HeaderTitle>) {
@@ -30,9 +20,7 @@ const containers: { headerTitleContainerStyle: ViewStyle; headerRightContainerSt
 
 /** The parts of the stacks' headers the app draws itself in the browser. */
 export const stackHeaderOptions: NativeStackNavigationOptions = {
-  headerLeft: (props) => <BackButton {...(props as BackProps)} />,
+  headerLeft: stackHeaderLeft,
   headerTitle: (props) => <Title {...props} />,
   ...containers,
 };
-
-const styles = StyleSheet.create({ edge: { width: Values.containerPadding } });

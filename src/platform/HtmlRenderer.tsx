@@ -9,6 +9,7 @@ import RenderHTML, {
 
 import { prepareDocument } from './htmlDocument';
 import { openUrl } from './links';
+import { isWebUrl } from './urlRules';
 
 export type HtmlViewProps = {
   html: string;
@@ -17,6 +18,8 @@ export type HtmlViewProps = {
   baseUrl?: string;
   baseStyle?: TextStyle;
   tagsStyles?: Record<string, object>;
+  /** Links open only web addresses (http, https); any other scheme opens nothing. */
+  webLinksOnly?: boolean;
 };
 
 // Drawn as native views, so no script runs anyway; these tags are also dropped with their content.
@@ -44,8 +47,24 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   },
 };
 
+const WEB_LINKS_ONLY: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href, htmlAttribs) => {
+      const address = htmlAttribs.href ?? href;
+      if (isWebUrl(address)) void openUrl(address);
+    },
+  },
+};
+
 /** Rich text from the server, drawn by react-native-render-html. Keep `baseStyle` and `tagsStyles` stable between renders. */
-export function HtmlRenderer({ html, contentWidth, baseUrl = '', baseStyle, tagsStyles }: HtmlViewProps) {
+export function HtmlRenderer({
+  html,
+  contentWidth,
+  baseUrl = '',
+  baseStyle,
+  tagsStyles,
+  webLinksOnly = false,
+}: HtmlViewProps) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const domVisitors = useMemo<DomVisitorCallbacks>(
@@ -65,7 +84,7 @@ export function HtmlRenderer({ html, contentWidth, baseUrl = '', baseStyle, tags
       tagsStyles={styles as MixedStyleRecord}
       ignoredDomTags={IGNORED_TAGS}
       domVisitors={domVisitors}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={webLinksOnly ? WEB_LINKS_ONLY : RENDERERS_PROPS}
     />
   );
 }

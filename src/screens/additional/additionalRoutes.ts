@@ -11,10 +11,17 @@ export type PupilPickerParams = { to: 'food-menu-advanced'; mode: 'simple' };
 export type AdditionalRouteParams = {
   AdditionalMain: undefined;
   Settings: undefined;
+  SettingsUsername: undefined;
+  SettingsPassword: undefined;
+  SettingsResponder: undefined;
+  SettingsTheme: undefined;
+  EmailConfirm: undefined;
+  SettingsAvatar: undefined;
   Join: undefined;
   JoinForm: undefined;
   Support: undefined;
   SupportTicket: { id: number };
+  SupportCreate: undefined;
   FoodSimple: undefined;
   FoodAdvancedMain: { pupil: number | string; date?: string; mode?: 'history' };
   FoodAdvancedDay: { data: unknown; pupil: number | string };
@@ -45,7 +52,17 @@ export type AdditionalRegisteredRoute =
   | 'FoodAdvancedDay'
   | 'FoodAdvancedHistory'
   | 'FoodAdvancedDish'
-  | 'PupilList';
+  | 'PupilList'
+  | 'Settings'
+  | 'SettingsUsername'
+  | 'SettingsPassword'
+  | 'SettingsResponder'
+  | 'SettingsTheme'
+  | 'EmailConfirm'
+  | 'SettingsAvatar'
+  | 'Support'
+  | 'SupportTicket'
+  | 'SupportCreate';
 
 export type AdditionalStackParamList = Pick<AdditionalRouteParams, AdditionalRegisteredRoute>;
 

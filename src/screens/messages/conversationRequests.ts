@@ -4,7 +4,7 @@ import { asRecord } from '../../core/readers';
 import type { SessionState } from '../../core/types';
 import type { FilePart } from '../../platform/http';
 import { type MessageRecord, readMessage } from './messageRecord';
-import { errorsOf, refusalOf } from './serverRefusal';
+import { errorsOf, changeRefusal } from './serverRefusal';
 
 /** What came of a send: the saved message, or why it was not saved ('' when the server gave no reason). */
 export type SaveOutcome = { message: MessageRecord } | { message: null; reason: string };
@@ -38,7 +38,7 @@ export async function uploadMessageFile(
 /** Deletes message `id`: null when it was deleted, else the server's reason for refusing ('' for none). */
 export async function deleteMessage(session: SessionState, id: number): Promise<string | null> {
   const reply = await ApiClient.post(apiPath('message/delete'), { id }, session);
-  return refusalOf(reply.data);
+  return changeRefusal(reply.data);
 }
 
 /** Clears the whole conversation with person `sel`. */

@@ -1,6 +1,6 @@
-import { errorsOf, refusalOf } from './serverRefusal';
+import { errorsOf, changeRefusal } from './serverRefusal';
 
-describe('refusalOf', () => {
+describe('changeRefusal', () => {
   test.each([
     [{ success: true }, null],
     [{ success: 1 }, null],
@@ -12,7 +12,7 @@ describe('refusalOf', () => {
     [{ success: false, errors: { text: ['Задовге', ''], sel: ['Хто це?'] } }, 'Задовге\nХто це?'],
     [{ success: 0, errors: ['Один', 2, null, { x: 1 }] }, 'Один\n2'],
   ])('%p -> %p', (reply, expected) => {
-    expect(refusalOf(reply)).toBe(expected);
+    expect(changeRefusal(reply)).toBe(expected);
   });
 });
 

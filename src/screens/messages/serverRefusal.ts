@@ -15,7 +15,7 @@ function errorLines(errors: unknown): string[] {
  * Whether a reply to a change says it was refused (it carries `success` and the flag is clear), and
  * why: the server's messages one per line, or '' when it gave none. Null when nothing was refused.
  */
-export function refusalOf(data: unknown): string | null {
+export function changeRefusal(data: unknown): string | null {
   const reply = asRecord(data);
   if (!('success' in reply) || isSet(reply.success)) return null;
   return errorLines(reply.errors).join('\n');
