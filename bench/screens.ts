@@ -113,7 +113,9 @@ export function diarySteps(): ScreenStep[] {
       prepare: async (page) => {
         await shown(page.locator('[data-testid^="day-"] > [role="button"]')).click();
       },
-      target: (page) => shown(page.locator('[data-testid^="day-"] [role="button"][aria-label*=". "]')),
+      // A lesson row is named by its content, which starts with its number ("1. ").
+      target: (page) =>
+        shown(page.locator('[data-testid^="day-"]').getByRole('button', { name: /^\d+\. / })),
       // To the homework text itself: the rich-text renderer draws it, loaded apart on the web.
       check: contentCheck(['journal/lesson&'], 'Домашнє завдання', 'window.__bench.showsHomework()'),
     },

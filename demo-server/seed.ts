@@ -179,6 +179,16 @@ const plans: SchoolPlan[] = [
         subscribeEmail: true,
       },
       {
+        // A second account of Iryna's, for those who try the demo with a user of their own.
+        code: '2604-8813-4470-9952',
+        role: 'parent',
+        person: 'iryna',
+        username: '',
+        phone: '',
+        email: '',
+        subscribeEmail: false,
+      },
+      {
         code: '7315-0642-2289-5071',
         role: 'pupil',
         person: 'nazar',

@@ -26,7 +26,7 @@ async function reopenUntil(page: Page, text: string) {
 
 test('a new ticket gets the staff reply; the user writes in it and closes it', async ({ page, request }) => {
   const school = demoSchools.lyceum;
-  await apiRegister(request, school, '4821-3307-5590-1146', { username: 'iryna.k', password: 'iryna-2026' });
+  await apiRegister(request, school, '2604-8813-4470-9952', { username: 'iryna.k', password: 'iryna-2026' });
   await page.goto('/');
   await chooseSchool(page, school);
   await signInWith(page, 'iryna.k', 'iryna-2026');
