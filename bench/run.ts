@@ -25,6 +25,7 @@ import {
   FIXTURE,
   largeConversationSteps,
   measureChain,
+  measureRecordScreens,
   messageSteps,
   newsSteps,
   SCREEN_GOALS,
@@ -120,6 +121,7 @@ async function measureScreens(
   try {
     for (let run = 0; run < RUNS; run++) {
       await measureChain(page, diarySteps(), results, skipped);
+      await measureRecordScreens(page, results, skipped);
       await measureChain(page, messageSteps(), results, skipped);
       await measureChain(page, largeConversationSteps(), results, skipped);
       await measureChain(page, newsSteps(), results, skipped);

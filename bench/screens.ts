@@ -9,7 +9,13 @@ export type ScreenName =
   | 'dialog list'
   | 'conversation'
   | 'conversation (5,000 messages)'
-  | 'news feed (1,000 posts)';
+  | 'news feed (1,000 posts)'
+  | 'report card'
+  | 'behaviour'
+  | 'certificate'
+  | 'certificate results'
+  | 'daily report (every pupil)'
+  | 'daily report (one pupil)';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -20,6 +26,12 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   conversation: 1.15,
   'conversation (5,000 messages)': 1.3,
   'news feed (1,000 posts)': 1.3,
+  'report card': 1.15,
+  behaviour: 1.15,
+  certificate: 1.15,
+  'certificate results': 1.15,
+  'daily report (every pupil)': 1.15,
+  'daily report (one pupil)': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -110,6 +122,95 @@ export function newsSteps(): ScreenStep[] {
       tab: true,
     },
   ];
+}
+
+/** A chain of the record screens, opened from the pupil list or from the pupil home. */
+type RecordChain = { fromPupilHome: boolean; steps: ScreenStep[] };
+
+const menuEntry = (label: string) => (page: Page) =>
+  shown(page.getByRole('button', { name: label, exact: true }));
+
+function recordChains(): RecordChain[] {
+  return [
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'report card',
+          target: menuEntry('Табель успішності'),
+          check: contentCheck(['report-card/index&'], 'Українська мова'),
+        },
+      ],
+    },
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'behaviour',
+          target: menuEntry('Поведінка учня'),
+          check: contentCheck(['report-card/discipline&'], 'Загальна оцінка'),
+        },
+      ],
+    },
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'certificate',
+          target: menuEntry('Свідоцтво досягнень'),
+          // The menu card shows once the record is in.
+          check: contentCheck(['certificate/index&'], 'Характеристики навчання'),
+        },
+        {
+          name: 'certificate results',
+          target: menuEntry('Результати навчання'),
+          check: contentCheck(['common/level-mark-relations'], 'Натисніть для перегляду'),
+        },
+      ],
+    },
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'daily report (one pupil)',
+          target: menuEntry('Щоденний звіт'),
+          // A day may hold no marks: the request answered and the loader gone is the content.
+          check: contentCheck(['daily-report/index&'], 'Звіт за '),
+        },
+      ],
+    },
+    {
+      fromPupilHome: false,
+      steps: [
+        {
+          name: 'daily report (every pupil)',
+          target: menuEntry('Переглянути щоденний звіт'),
+          check: contentCheck(['daily-report/index&'], FIXTURE.pupil),
+        },
+      ],
+    },
+  ];
+}
+
+/**
+ * The record screens, from the pupil list: the pupil home is opened untimed before each chain that starts
+ * there and left after it, so every chain starts and ends on the list.
+ */
+export async function measureRecordScreens(page: Page, into: ScreenRun, skipped: Map<ScreenName, string>) {
+  for (const chain of recordChains()) {
+    if (skipped.has(chain.steps[0].name)) continue;
+    if (chain.fromPupilHome) {
+      try {
+        await shown(page.getByRole('button', { name: FIXTURE.pupil })).click({ timeout: 15_000 });
+        await chain.steps[0].target(page).waitFor({ state: 'visible', timeout: 15_000 });
+      } catch {
+        skipped.set(chain.steps[0].name, 'the pupil home never appeared');
+        continue;
+      }
+    }
+    await measureChain(page, chain.steps, into, skipped);
+    if (chain.fromPupilHome) await goBack(page).catch(() => undefined);
+  }
 }
 
 export type ScreenRun = Partial<Record<ScreenName, TapSample[]>>;
