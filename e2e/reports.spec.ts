@@ -11,13 +11,18 @@ const daysFromToday = (days: number) => {
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const back = (page: Page) => page.getByRole('link', { name: 'Назад', exact: true }).click();
-const shots = '/tmp/rep-shots';
+const shots = '/tmp/rep2-shots';
 
+/** Screenshots at the narrowest and a common phone width, in both themes, for a look by eye. */
 async function look(page: Page, name: string) {
-  for (const width of [320, 412]) {
-    await page.setViewportSize({ width, height: 780 });
-    await page.screenshot({ path: `${shots}/${name}-${width}.png` });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    for (const width of [320, 412]) {
+      await page.setViewportSize({ width, height: 780 });
+      await page.screenshot({ path: `${shots}/${name}-${colorScheme}-${width}.png` });
+    }
   }
+  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 async function signIn(
@@ -82,20 +87,25 @@ test('from a pupil home: report card, behaviour, certificate and the daily repor
   await back(page);
   await page.getByRole('button', { name: 'Підсумок' }).click();
   await expect(page.getByText('Загальний висновок')).toBeVisible();
+  await look(page, 'certificate-summary');
   await back(page);
   await back(page);
 
   await page.getByRole('button', { name: 'Щоденний звіт' }).click();
   await expect(header(page, `Звіт за ${dm(daysFromToday(0))}`)).toBeVisible();
   await expect(page.getByTestId('daily-report').getByText('Ковальчук Софія Олегівна')).toHaveCount(0);
+  await look(page, 'daily-one');
 });
 
 test('a level journal offers the period choice on the certificate', async ({ page }) => {
   await signIn(page, demoSchools.lyceum, 'kovalchuk.o', 'sonyachnyk24');
   await page.getByTestId('pupil-list').getByText('Ковальчук Андрій Олегович').click();
   await page.getByRole('button', { name: 'Свідоцтво досягнень' }).click();
-  await page.getByRole('button', { name: 'Обрати період' }).click();
-  await page.getByRole('button', { name: 'Навчальний рік' }).click();
+  await expect(page.getByRole('button', { name: 'Характеристики навчання' })).toBeVisible();
+  await look(page, 'certificate-menu');
+  await page.getByRole('button', { name: /, обрати період$/ }).click();
+  await page.getByRole('button', { name: 'Навчальний рік', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Навчальний рік, обрати період' })).toBeVisible();
   await page.getByRole('button', { name: 'Характеристики навчання' }).click();
   await expect(page.getByText('Виявляє допитливість')).toBeVisible();
   await look(page, 'certificate-qualities');
