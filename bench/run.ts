@@ -26,6 +26,7 @@ import {
   FIXTURE,
   largeConversationSteps,
   measureChain,
+  measureRecordScreens,
   messageSteps,
   newsSteps,
   chartSteps,
@@ -135,6 +136,7 @@ async function measureScreens(
       await measureChain(page, programmeSteps(), results, skipped);
       await measureChain(page, surveySteps(), results, skipped);
       await measureChain(page, joinSteps(), results, skipped);
+      await measureRecordScreens(page, results, skipped);
       await measureChain(page, messageSteps(), results, skipped);
       await measureChain(page, largeConversationSteps(), results, skipped);
       await measureChain(page, newsSteps(), results, skipped);

@@ -29,7 +29,13 @@ export type ScreenName =
   | 'attendance'
   | 'bell timetable'
   | 'support tickets'
-  | 'support ticket';
+  | 'support ticket'
+  | 'report card'
+  | 'behaviour'
+  | 'certificate'
+  | 'certificate results'
+  | 'daily report (every pupil)'
+  | 'daily report (one pupil)';
 
 /** Goals: content painted within this many times the network floor. */
 export const SCREEN_GOALS: Record<ScreenName, number> = {
@@ -60,6 +66,12 @@ export const SCREEN_GOALS: Record<ScreenName, number> = {
   'bell timetable': 1.15,
   'support tickets': 1.15,
   'support ticket': 1.15,
+  'report card': 1.15,
+  behaviour: 1.15,
+  certificate: 1.15,
+  'certificate results': 1.15,
+  'daily report (every pupil)': 1.15,
+  'daily report (one pupil)': 1.15,
 };
 
 /** What the demo's fixtures show the demo parent. */
@@ -114,8 +126,7 @@ export function diarySteps(): ScreenStep[] {
         await shown(page.locator('[data-testid^="day-"] > [role="button"]')).click();
       },
       // A lesson row is named by its content, which starts with its number ("1. ").
-      target: (page) =>
-        shown(page.locator('[data-testid^="day-"]').getByRole('button', { name: /^\d+\. / })),
+      target: (page) => shown(page.locator('[data-testid^="day-"]').getByRole('button', { name: /^\d+\. / })),
       // To the homework text itself: the rich-text renderer draws it, loaded apart on the web.
       check: contentCheck(['journal/lesson&'], 'Домашнє завдання', 'window.__bench.showsHomework()'),
     },
@@ -379,6 +390,95 @@ export function supportSteps(): ScreenStep[] {
       check: contentCheck(['support/ticket&'], FIXTURE.staffReply),
     },
   ];
+}
+
+/** A chain of the record screens, opened from the pupil list or from the pupil home. */
+type RecordChain = { fromPupilHome: boolean; steps: ScreenStep[] };
+
+const menuEntry = (label: string) => (page: Page) =>
+  shown(page.getByRole('button', { name: label, exact: true }));
+
+function recordChains(): RecordChain[] {
+  return [
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'report card',
+          target: menuEntry('Табель успішності'),
+          check: contentCheck(['report-card/index&'], 'Українська мова'),
+        },
+      ],
+    },
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'behaviour',
+          target: menuEntry('Поведінка учня'),
+          check: contentCheck(['report-card/discipline&'], 'Загальна оцінка'),
+        },
+      ],
+    },
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'certificate',
+          target: menuEntry('Свідоцтво досягнень'),
+          // The menu card shows once the record is in.
+          check: contentCheck(['certificate/index&'], 'Характеристики навчання'),
+        },
+        {
+          name: 'certificate results',
+          target: menuEntry('Результати навчання'),
+          check: contentCheck(['common/level-mark-relations'], 'Натисніть для перегляду'),
+        },
+      ],
+    },
+    {
+      fromPupilHome: true,
+      steps: [
+        {
+          name: 'daily report (one pupil)',
+          target: menuEntry('Щоденний звіт'),
+          // A day may hold no marks: the request answered and the loader gone is the content.
+          check: contentCheck(['daily-report/index&'], 'Звіт за '),
+        },
+      ],
+    },
+    {
+      fromPupilHome: false,
+      steps: [
+        {
+          name: 'daily report (every pupil)',
+          target: menuEntry('Переглянути щоденний звіт'),
+          check: contentCheck(['daily-report/index&'], FIXTURE.pupil),
+        },
+      ],
+    },
+  ];
+}
+
+/**
+ * The record screens, from the pupil list: the pupil home is opened untimed before each chain that starts
+ * there and left after it, so every chain starts and ends on the list.
+ */
+export async function measureRecordScreens(page: Page, into: ScreenRun, skipped: Map<ScreenName, string>) {
+  for (const chain of recordChains()) {
+    if (skipped.has(chain.steps[0].name)) continue;
+    if (chain.fromPupilHome) {
+      try {
+        await shown(page.getByRole('button', { name: FIXTURE.pupil })).click({ timeout: 15_000 });
+        await chain.steps[0].target(page).waitFor({ state: 'visible', timeout: 15_000 });
+      } catch {
+        skipped.set(chain.steps[0].name, 'the pupil home never appeared');
+        continue;
+      }
+    }
+    await measureChain(page, chain.steps, into, skipped);
+    if (chain.fromPupilHome) await goBack(page).catch(() => undefined);
+  }
 }
 
 export type ScreenRun = Partial<Record<ScreenName, TapSample[]>>;

@@ -265,6 +265,54 @@ const regionList: Reach = async (page, context) => {
   await expect(button(page, 'Київська область')).toBeVisible();
 };
 
+// ---- The record screens ----
+
+const recordScreen =
+  (entry: string, shown: (page: Page) => ReturnType<Page['getByText']>): Reach =>
+  async (page, context) => {
+    await pupilHome(page, context);
+    await button(page, entry).click();
+    await expect(shown(page)).toBeVisible();
+  };
+
+const reportCard: Reach = async (page, context) => {
+  await recordScreen('Табель успішності', (at) => at.getByTestId('report-card'))(page, context);
+  await page.getByTestId('report-card').getByRole('button').first().click();
+  await expect(page.getByText('Перший семестр').first()).toBeVisible();
+};
+
+const levelCertificate: Reach = async (page, context) => {
+  await pupilList(page, context);
+  await page.getByTestId('pupil-list').getByText('Ковальчук Андрій Олегович').click();
+  await button(page, 'Свідоцтво досягнень').click();
+  await expect(button(page, 'Характеристики навчання')).toBeVisible();
+};
+
+const certificateGroup: Reach = async (page, context) => {
+  await recordScreen('Свідоцтво досягнень', (at) => button(at, 'Результати навчання'))(page, context);
+  await button(page, 'Результати навчання').click();
+  await button(page, /Натисніть для перегляду/)
+    .first()
+    .click();
+  await expect(page.getByText('Річний результат').first()).toBeVisible();
+};
+
+const attestations: Reach = async (page, { request }) => {
+  await openSignedIn(page, request, {
+    school: demoSchools.college,
+    username: 'tkachuk.maksym',
+    password: 'koledzh2024',
+  });
+  await button(page, 'Підсумкові атестації').click();
+  await expect(page.getByTestId('attestations')).toBeVisible();
+};
+
+const everyPupilsDay: Reach = async (page, context) => {
+  await pupilList(page, context);
+  await button(page, 'Переглянути щоденний звіт').click();
+  await expect(page.getByTestId('daily-report').getByText('Ковальчук Андрій Олегович')).toBeVisible();
+};
+
 const screens: { name: string; reach: Reach }[] = [
   { name: 'account chooser', reach: chooser },
   { name: 'school picker', reach: startScreens },
@@ -294,6 +342,19 @@ const screens: { name: string; reach: Reach }[] = [
   { name: 'account management', reach: accountManagement },
   { name: 'kit preview', reach: kitPreview },
   { name: 'kit preview, confirmation open', reach: kitConfirmation },
+  { name: 'report card, a subject open', reach: reportCard },
+  {
+    name: 'behaviour',
+    reach: recordScreen('Поведінка учня', (at) => at.getByText('Загальна оцінка')),
+  },
+  { name: 'certificate of a level journal', reach: levelCertificate },
+  { name: "certificate, a group's results", reach: certificateGroup },
+  { name: 'attestations', reach: attestations },
+  { name: 'daily report of every pupil', reach: everyPupilsDay },
+  {
+    name: 'daily report of one pupil',
+    reach: recordScreen('Щоденний звіт', (at) => at.getByTestId('daily-report')),
+  },
 ];
 
 // ---- The audit ----

@@ -9,6 +9,7 @@ import { LYCEUM, makeDemo, PARENT, PUPIL, TEST_BASE } from '../demo-server/testk
 type Recorded = { data: unknown; headers: Record<string, string> };
 
 const KEEP = 3;
+const COLLEGE = 'irpin-college';
 const PERIOD_HEADERS = ['x-date-from', 'x-date-to'];
 
 /** Lists cut to their first entries, at any depth, so the samples stay small and readable. */
@@ -183,6 +184,43 @@ async function main(): Promise<void> {
   );
   const clubs = asList(await record('club/index', `club/index&pupil=${pupil}`));
   await record('club/lessons', `club/lessons&club=${String(asRecord(clubs[0]).id)}&pupil=${pupil}${span}`);
+
+  await record('report-card/index', `report-card/index&id=${pupil}`);
+  await record('report-card/discipline', `report-card/discipline&id=${pupil}`);
+  await record('certificate/index', `certificate/index&id=${pupil}`);
+  await record('common/level-mark-relations', 'common/level-mark-relations');
+  await record('common/periods', 'common/periods');
+  await record('common/classes', `common/classes&id=${pupil}`);
+  // The daily report of the latest day with marks (holidays and weekends have none).
+  for (let back = 0; back < 60; back += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() - back);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const report = asList(await record('daily-report/index', `daily-report/index&date=${date}`));
+    if (asList(asRecord(report[0]).report).length > 0) break;
+  }
+  // A younger child keeps the level journal, with its level qualities and results.
+  for (const child of asList((await demo.call(LYCEUM, 'index/pupils', { token: parentToken })).data)) {
+    const id = Number(asRecord(child).id);
+    const reply = await demo.call(LYCEUM, `certificate/index&id=${id}`, { token: parentToken });
+    if (asRecord(asRecord(reply.data).class).journalType === 2) {
+      samples['certificate/index (levels)'] = { data: cut(reply.data), headers: {} };
+      break;
+    }
+  }
+  // A college student's attestations fall in the last weeks of the periods: ask for the whole year.
+  const collegeToken = await demo.signIn(COLLEGE, 'tkachuk.maksym', 'koledzh2024');
+  const student = Number(
+    asRecord((await demo.call(COLLEGE, 'auth/info', { token: collegeToken })).data).pupilID,
+  );
+  const year = new Date().getMonth() >= 8 ? new Date().getFullYear() : new Date().getFullYear() - 1;
+  const attestations = await demo.call(
+    COLLEGE,
+    `journal/attestations&id=${student}&dateFrom=${year}-09-01&dateTo=${year + 1}-06-30`,
+    { token: collegeToken },
+  );
+  if (attestations.status !== 200) throw new Error(`journal/attestations answered ${attestations.status}`);
+  samples['journal/attestations'] = { data: cut(attestations.data), headers: {} };
 
   const target = process.argv[2] ?? path.join(__dirname, '..', 'src', 'fuzz', 'samples.json');
   writeFileSync(target, `${JSON.stringify(samples, null, 2)}\n`);

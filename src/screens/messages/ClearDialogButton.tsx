@@ -1,5 +1,5 @@
 import { showDialog } from '../../platform/dialogs';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../ui/kit';
 import { dialogTexts } from './texts';
 
 /** Asks before the whole history goes; `onConfirm` runs on "Очистити". */

@@ -1,4 +1,4 @@
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../ui/kit';
 import { dialogListTexts } from './texts';
 
 /** The dialog list's header button that opens the contacts. */

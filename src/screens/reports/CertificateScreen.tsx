@@ -45,6 +45,8 @@ export function CertificateScreen() {
       ? [{ value: 0, label: reportsTexts.schoolYear }, ...periods.map(({ value, label }) => ({ value, label }))]
       : null;
   const shownPeriod = asked.period ?? periods?.find((period) => period.current)?.value ?? null;
+  // The name starts with the period shown, so what is read out is what is seen.
+  const shownLabel = choice?.find((item) => item.value === shownPeriod)?.label;
 
   const row = (text: string, icon: string, role: 'primary' | 'success' | 'warning', open: boolean, onPress: () => void) => {
     const color = open ? colors[role] : colors.muted;
@@ -65,7 +67,9 @@ export function CertificateScreen() {
           value={shownPeriod}
           setValue={(period) => setAsked({ period })}
           style={styles.choice}
-          accessibilityLabel={reportsTexts.showPeriods}
+          accessibilityLabel={
+            shownLabel === undefined ? undefined : `${shownLabel}, ${reportsTexts.showPeriods.toLocaleLowerCase('uk')}`
+          }
         />
       ) : null}
       {!reloading ? (

@@ -49,7 +49,15 @@ const renderQuality = ({ item }: { item: Quality }) => <QualityCard quality={ite
 /** The learning characteristics of the certificate. */
 export function CertificateQualitiesScreen() {
   const params = useReportsParams<'CertificateQualities'>();
-  return <FlatListContainer data={readQualities(params?.data)} keyExtractor={byPosition} renderItem={renderQuality} />;
+  // Only text inside: the page itself takes the keyboard focus so that keys can scroll it.
+  return (
+    <FlatListContainer
+      focusable
+      data={readQualities(params?.data)}
+      keyExtractor={byPosition}
+      renderItem={renderQuality}
+    />
+  );
 }
 
 /** The certificate's mark groups: each opens the results of that group. */
@@ -139,14 +147,14 @@ export function CertificateMarksGroupScreen() {
       </Card>
     );
   };
-  return <FlatListContainer data={group.entries} keyExtractor={(item) => item.key} renderItem={renderEntry} />;
+  return <FlatListContainer focusable data={group.entries} keyExtractor={(item) => item.key} renderItem={renderEntry} />;
 }
 
 /** The certificate's summary, one card per section. */
 export function CertificateSummaryScreen() {
   const params = useReportsParams<'CertificateSummary'>();
   return (
-    <ScrollViewContainer>
+    <ScrollViewContainer focusable>
       {readSummary(params?.data).map((section, index) => (
         <Card key={index}>
           <Text size={Values.fontSizeSubTitle}>{section.name}</Text>

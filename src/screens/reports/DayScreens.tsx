@@ -83,6 +83,8 @@ export function AttestationScreen() {
   return (
     <FlatListContainer
       testID="attestations"
+      // Only text inside: the page itself takes the keyboard focus so that keys can scroll it.
+      focusable
       data={records}
       keyExtractor={keyOfRecord}
       renderItem={renderAttestation}
@@ -139,6 +141,8 @@ export function DailyReportScreen() {
   return (
     <FlatListContainer
       testID="daily-report"
+      // Only text inside: the page itself takes the keyboard focus so that keys can scroll it.
+      focusable
       data={pupils}
       keyExtractor={keyOfRecord}
       renderItem={({ item }) => <DailyReportPupil pupil={item} showName={showName} />}

@@ -95,6 +95,8 @@ export function DisciplineScreen() {
   return (
     <FlatListContainer
       testID="discipline"
+      // Only text inside: the page itself takes the keyboard focus so that keys can scroll it.
+      focusable
       data={record.marks}
       keyExtractor={keyOf}
       renderItem={renderMark}

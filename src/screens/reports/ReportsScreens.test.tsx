@@ -82,7 +82,7 @@ describe('certificate', () => {
     // The results hold only group 0: muted and inactive.
     expect(screen.getByRole('button', { name: 'Результати навчання' })).toBeDisabled();
     const choose = async (name: string) => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Обрати період' }));
+      await fireEvent.press(screen.getByRole('button', { name: /, обрати період$/ }));
       await fireEvent.press(await screen.findByRole('button', { name }));
       // The choice is applied once the list has faded out.
       await act(async () => {
@@ -100,7 +100,7 @@ describe('certificate', () => {
     expect(screen.queryByText('Характеристики навчання')).toBeNull();
     await act(async () => replies.get('0')?.resolve(levelRecord('Рік')));
     expect(screen.getByRole('button', { name: 'Характеристики навчання' })).toBeEnabled();
-    expect(screen.getByText('Навчальний рік')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Навчальний рік, обрати період' })).toBeOnTheScreen();
   });
 });
 

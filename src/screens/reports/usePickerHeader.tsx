@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../ui/kit';
 import { useReportsNavigation } from './reportsRoutes';
 import { reportsTexts } from './texts';
 

@@ -40,3 +40,5 @@ export type { KitSize } from './sizes';
 export { PersonPhoto } from './PersonPhoto';
 export type { PersonPhotoProps } from './PersonPhoto';
 export { ReaderOnlyText, rowLabel } from './rowName';
+export { HeaderIconButton } from './HeaderIconButton';
+export type { HeaderIconButtonProps } from './HeaderIconButton';

@@ -3,20 +3,32 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { headerButtonsNeedEdgeGap } from '../../platform/headerEdge';
 import { Icon } from '../../platform/Icon';
-import { ThemeContext } from '../../ui/sessionContexts';
-import { Values } from '../../ui/theme';
+import { ThemeContext } from '../sessionContexts';
+import { Values } from '../theme';
 
-type Props = {
+export type HeaderIconButtonProps = {
   icon: string;
   label: string;
   onPress: () => void;
-  side: 'left' | 'right';
-  expanded?: boolean;
   testID: string;
+  /** The glyph's size. */
+  size?: number;
+  /** The header side it stands at: the right one keeps the page margin from the screen edge. */
+  side?: 'left' | 'right';
+  /** For a button that shows or hides a panel. */
+  expanded?: boolean;
 };
 
-/** A glyph button at one side of a header, named by what it does. */
-export function HeaderIconButton({ icon, label, onPress, side, expanded, testID }: Props) {
+/** A glyph button in a header, named by what it does. */
+export function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  size = 25,
+  side = 'right',
+  expanded,
+}: HeaderIconButtonProps) {
   const { colors } = useContext(ThemeContext);
   return (
     <TouchableOpacity
@@ -30,7 +42,7 @@ export function HeaderIconButton({ icon, label, onPress, side, expanded, testID 
       style={headerButtonsNeedEdgeGap && side === 'right' ? styles.right : undefined}
       testID={testID}
     >
-      <Icon name={icon} size={25} color={colors.headerItems} />
+      <Icon name={icon} size={size} color={colors.headerItems} />
     </TouchableOpacity>
   );
 }
