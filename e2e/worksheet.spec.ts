@@ -41,8 +41,15 @@ test('a survey is answered, finished and its results seen; the badges drop', asy
   await page.screenshot({ path: `${shots}/grid-320.png` });
   await page.getByRole('button', { name: 'Завершити опитування' }).click();
 
+  // Back on the list, which reloads: the finished survey's card gets its results button.
+  const results = page.getByRole('button', { name: 'Переглянути результат' });
+  const finishedCard = page
+    .locator('div')
+    .filter({ has: page.getByText('Якість шкільного харчування', { exact: true }) })
+    .filter({ has: results })
+    .last();
   await expect(page.getByRole('button', { name: 'Розпочати опитування' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Переглянути результат' }).first().click();
+  await finishedCard.getByRole('button', { name: 'Переглянути результат' }).click();
   await expect(page.getByText('Більше овочів, будь ласка')).toBeVisible();
   await expect(page.getByText('Добре', { exact: true })).toBeVisible();
   await page.setViewportSize({ width: 412, height: 800 });

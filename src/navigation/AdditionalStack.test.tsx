@@ -43,13 +43,13 @@ test('the stack opens on the menu, offers the routes it has, and leads to "Пр�
   expect(title()).toBe('Додатково');
   await act(async () => {});
   expect(screen.getAllByRole(/^(button|link)$/).map((row) => row.props.accessibilityLabel)).toEqual([
-    'Опитування',
+    'Опитування, 2 нових',
     'Меню харчування (класичне)',
     'Меню харчування (оновлене)',
     'Налаштування',
     'Приєднати учнів',
     'Питання - відповідь',
-    'Технічна підтримка',
+    'Технічна підтримка, 1 нове',
     'Telegram-бот',
     'Про додаток',
     'Перейти до Web-версії',

@@ -9,9 +9,10 @@ import { PushDevice } from '../../core/pushDevice';
 import { Settings } from '../../core/settings';
 import { Icon } from '../../platform/Icon';
 import { canOpenUrl, openUrl } from '../../platform/links';
-import { Card, List, type ListEntry, ScrollViewContainer } from '../../ui/kit';
+import { Card, List, type ListEntry, rowLabel, ScrollViewContainer } from '../../ui/kit';
 import { useRouteCheck } from '../../ui/navigation/useRouteCheck';
 import { useTabBadge } from '../../ui/navigation/tabBadge';
+import { tabName } from '../../ui/navigation/tabName';
 import { useAdditionalNavigation } from './additionalRoutes';
 import {
   additionalMenu,
@@ -127,7 +128,8 @@ export function AdditionalMainScreen() {
           }
         />
       ),
-      accessibilityLabel: item.text,
+      // The count is drawn after the text, so the name says it after the text too ("Опитування, 2 нових").
+      accessibilityLabel: badge ? rowLabel(tabName(item.text, badge.count)) : item.text,
       link: opensWebAddress(item.action),
       icon: <Icon name={item.icon} size={iconSize} color={colors.primary} />,
       onPress: () => run(item),

@@ -1,5 +1,5 @@
 /** "нове" after 1, 21, 31…; "нових" after the other counts. */
-function newWord(count: number): string {
+export function newWord(count: number): string {
   return count % 10 === 1 && count % 100 !== 11 ? 'нове' : 'нових';
 }
 
