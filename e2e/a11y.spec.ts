@@ -409,6 +409,12 @@ const chartsPeriod: Reach = async (page, context) => {
   await expect(button(page, 'Інтервал: Місяць')).toBeVisible();
 };
 
+const chartsIntervals: Reach = async (page, context) => {
+  await chartsPeriod(page, context);
+  await button(page, 'Інтервал: Місяць').click();
+  await expect(button(page, 'Рік')).toBeVisible();
+};
+
 const chartsMarkTypes: Reach = async (page, context) => {
   await charts(page, context);
   await button(page, 'Типи оцінок').click();
@@ -423,6 +429,12 @@ const attendancePeriod: Reach = async (page, context) => {
   await attendance(page, context);
   await button(page, 'Період').click();
   await expect(button(page, 'Інтервал: Один місяць')).toBeVisible();
+};
+
+const attendanceIntervals: Reach = async (page, context) => {
+  await attendancePeriod(page, context);
+  await button(page, 'Інтервал: Один місяць').click();
+  await expect(button(page, 'Один день')).toBeVisible();
 };
 
 const timetable = fromPupilHome('Розклад дзвінків', (at) => at.getByText('08:30 - 09:15'));
@@ -456,14 +468,19 @@ const facultatives = fromPupilHome('Факультативи', (at) => at.getByT
 const facultativeLessons: Reach = async (page, context) => {
   await facultatives(page, context);
   await button(page, 'Розклад занять').first().click();
-  await page.getByTestId('header-calendar').getByRole('button', { name: 'Попередній місяць' }).click();
   await expect(page.getByText(/^\d\d\.\d\d\.\d{4}, 8 урок$/).first()).toBeVisible();
 };
 
 const facultativeLesson: Reach = async (page, context) => {
   await facultativeLessons(page, context);
   await button(page, 'Детальніше').first().click();
-  await expect(page.getByText(/^Учень був (на занятті|відсутній)$/)).toBeVisible();
+  await expect(heading(page, 'Факультативне заняття')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('facultative-lesson')
+      .getByText(/\d\d\.\d\d\.\d{4}/)
+      .first(),
+  ).toBeVisible();
 };
 
 const clubs = fromPupilHome('Гуртки', (at) => at.getByText('Шаховий гурток'));
@@ -615,9 +632,11 @@ const screens: { name: string; reach: Reach }[] = [
   { name: 'rating, explanation', reach: ratingExplanation },
   { name: 'performance charts, a subject open', reach: charts },
   { name: 'performance charts, period open', reach: chartsPeriod },
+  { name: 'performance charts, interval list open', reach: chartsIntervals },
   { name: 'performance charts, mark types open', reach: chartsMarkTypes },
   { name: 'attendance', reach: attendance },
   { name: 'attendance, period open', reach: attendancePeriod },
+  { name: 'attendance, interval list open', reach: attendanceIntervals },
   { name: 'bell timetable', reach: timetable },
   { name: 'education programme, a subject open', reach: education },
   { name: 'education plan', reach: educationPlan },
@@ -631,6 +650,7 @@ const screens: { name: string; reach: Reach }[] = [
   { name: "club's lessons", reach: clubLessons },
   { name: 'support the project', reach: donateInfo },
   { name: 'testing list', reach: testingList },
+  { name: 'testing result, points only', reach: testingResult('Біологія', 'Відповідь частково вірна') },
   { name: 'testing result, every answer', reach: testingResult('Українська мова', 'Правильна відповідь') },
   {
     name: 'testing result, unavailable',
