@@ -313,6 +313,270 @@ const everyPupilsDay: Reach = async (page, context) => {
   await expect(page.getByTestId('daily-report').getByText('Ковальчук Андрій Олегович')).toBeVisible();
 };
 
+// ---- Statistics, charts, education and online testing ----
+
+/** A pupil's screen opened from the pupil home, once `shown` is on view. */
+const fromPupilHome =
+  (entry: string, shown: (page: Page) => ReturnType<Page['getByText']>): Reach =>
+  async (page, context) => {
+    await pupilHome(page, context);
+    await button(page, entry).click();
+    await expect(shown(page)).toBeVisible();
+  };
+
+const subjectCards = (page: Page) => page.locator('[data-testid^="subject-"]').locator('visible=true');
+
+const marksStatistics: Reach = async (page, context) => {
+  await fromPupilHome('Оцінки та статистика', (at) => subjectCards(at).first())(page, context);
+  await subjectCards(page).first().getByRole('button').first().click();
+  await expect(page.getByText('Середній бал').locator('visible=true')).toBeVisible();
+};
+
+const statisticsPeriod: Reach = async (page, context) => {
+  await fromPupilHome('Оцінки та статистика', (at) => subjectCards(at).first())(page, context);
+  await button(page, 'Обрати період').click();
+  await expect(page.getByLabel('Початкова дата')).toHaveValue(/^\d{4}-09-01$/);
+};
+
+const statisticsDetails: Reach = async (page, context) => {
+  await marksStatistics(page, context);
+  await button(page, /^Детальніше: /)
+    .locator('visible=true')
+    .first()
+    .click();
+  await expect(page.getByText(/^\d\d\.\d\d\.\d{4}$/).first()).toBeVisible();
+};
+
+const finalMarks = (page: Page) => page.locator('[data-testid^="final-"]').locator('visible=true');
+
+const totalMarks = fromPupilHome('Підсумкові оцінки', (at) => finalMarks(at).first());
+
+const totalMarksDetails: Reach = async (page, context) => {
+  await totalMarks(page, context);
+  await finalMarks(page).first().click();
+  await expect(page.getByText(/^Семестрова: \d+/).first()).toBeVisible();
+};
+
+const independents: Reach = async (page, context) => {
+  await pupilHome(page, context);
+  await button(page, 'Щоденник учня').click();
+  await button(page, 'Підсумкові та незалежні оцінки').click();
+  await expect(heading(page, 'Незалежні оцінки')).toBeVisible();
+  await expect(page.getByText(/^Семестрова: \d+/).first()).toBeVisible();
+};
+
+const rating: Reach = async (page, context) => {
+  await fromPupilHome('Рейтинг за предметами', (at) => at.getByText(/^Рейтинг: \d+ з \d+/).first())(
+    page,
+    context,
+  );
+  await button(page, /^Загальний рейтинг/).click();
+  await expect(page.getByText('Рейтинговий номер').first()).toBeVisible();
+};
+
+const ratingPeriod: Reach = async (page, context) => {
+  await rating(page, context);
+  await button(page, 'Обрати період').click();
+  await expect(button(page, 'Навчальний рік')).toBeVisible();
+};
+
+const ratingPeriodList: Reach = async (page, context) => {
+  await ratingPeriod(page, context);
+  await button(page, 'Навчальний рік').click();
+  await expect(button(page, 'І семестр')).toBeVisible();
+};
+
+const ratingExplanation: Reach = async (page, context) => {
+  await rating(page, context);
+  await button(page, 'Пояснення').click();
+  await expect(page.getByText(/^1 - Середній бал учня за всіма оцінками/)).toBeVisible();
+};
+
+const charts: Reach = async (page, context) => {
+  await fromPupilHome('Графіки успішності', (at) => button(at, /Натисніть, щоб розгорнути/).first())(
+    page,
+    context,
+  );
+  const first = button(page, /Натисніть, щоб розгорнути/).first();
+  await first.click();
+  await expect(first).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('img', { name: /, \d\d\.\d\d: / }).first()).toBeVisible();
+};
+
+const chartsPeriod: Reach = async (page, context) => {
+  await charts(page, context);
+  await button(page, 'Період').click();
+  await expect(button(page, 'Інтервал: Місяць')).toBeVisible();
+};
+
+const chartsIntervals: Reach = async (page, context) => {
+  await chartsPeriod(page, context);
+  await button(page, 'Інтервал: Місяць').click();
+  await expect(button(page, 'Рік')).toBeVisible();
+};
+
+const chartsMarkTypes: Reach = async (page, context) => {
+  await charts(page, context);
+  await button(page, 'Типи оцінок').click();
+  await expect(page.getByRole('checkbox', { name: 'Тест' })).toHaveAttribute('aria-checked', 'true');
+};
+
+const attendance = fromPupilHome('Статистика пропусків занять', (at) =>
+  at.getByRole('img', { name: /^Один місяць, / }),
+);
+
+const attendancePeriod: Reach = async (page, context) => {
+  await attendance(page, context);
+  await button(page, 'Період').click();
+  await expect(button(page, 'Інтервал: Один місяць')).toBeVisible();
+};
+
+const attendanceIntervals: Reach = async (page, context) => {
+  await attendancePeriod(page, context);
+  await button(page, 'Інтервал: Один місяць').click();
+  await expect(button(page, 'Один день')).toBeVisible();
+};
+
+const timetable = fromPupilHome('Розклад дзвінків', (at) => at.getByText('08:30 - 09:15'));
+
+const education: Reach = async (page, context) => {
+  await fromPupilHome('Програма навчання', (at) => button(at, /^Алгебра/))(page, context);
+  await button(page, /^Алгебра/).click();
+  await expect(button(page, /^Алгебра/)).toHaveAttribute('aria-expanded', 'true');
+};
+
+const educationPlan: Reach = async (page, context) => {
+  await education(page, context);
+  await button(page, 'Навчальний план').click();
+  await expect(page.getByText('Урок 1', { exact: true })).toBeVisible();
+};
+
+const educationMaterials: Reach = async (page, context) => {
+  await education(page, context);
+  await button(page, 'Навчальні матеріали').click();
+  await expect(page.getByRole('link', { name: 'Квадратні рівняння: теорія і приклади' })).toBeVisible();
+};
+
+const educationServices: Reach = async (page, context) => {
+  await education(page, context);
+  await button(page, 'Сторонні сервіси').click();
+  await expect(page.getByRole('link', { name: 'Графічний калькулятор' })).toBeVisible();
+};
+
+const facultatives = fromPupilHome('Факультативи', (at) => at.getByText('Цікава математика'));
+
+const facultativeLessons: Reach = async (page, context) => {
+  await facultatives(page, context);
+  await button(page, 'Розклад занять').first().click();
+  await expect(page.getByText(/^\d\d\.\d\d\.\d{4}, 8 урок$/).first()).toBeVisible();
+};
+
+const facultativeLesson: Reach = async (page, context) => {
+  await facultativeLessons(page, context);
+  await button(page, 'Детальніше').first().click();
+  await expect(heading(page, 'Факультативне заняття')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('facultative-lesson')
+      .getByText(/\d\d\.\d\d\.\d{4}/)
+      .first(),
+  ).toBeVisible();
+};
+
+const clubs = fromPupilHome('Гуртки', (at) => at.getByText('Шаховий гурток'));
+
+const club: Reach = async (page, context) => {
+  await clubs(page, context);
+  await button(page, 'Детальніше').first().click();
+  await expect(page.getByText('Мета і основний зміст')).toBeVisible();
+};
+
+const clubLessons: Reach = async (page, context) => {
+  await clubs(page, context);
+  await button(page, 'Розклад занять').first().click();
+  await expect(page.getByTestId('club-lessons')).toBeVisible();
+};
+
+const donateInfo: Reach = async (page, context) => {
+  await pupilList(page, context);
+  await page.getByTestId('pupil-list').getByText('Ковальчук Андрій Олегович').click();
+  await page.getByText('Підтримайте проект').click();
+  await expect(button(page, 'Підтримати проект')).toBeVisible();
+};
+
+const testingList: Reach = async (page, { request }) => {
+  await openSignedIn(page, request, demoLogins.pupil);
+  await button(page, 'Тестування').click();
+  await expect(page.getByTestId('finished-test').first()).toBeVisible();
+};
+
+function testingResult(test: string, shown: string): Reach {
+  return async (page, context) => {
+    await testingList(page, context);
+    await page
+      .getByTestId('finished-test')
+      .filter({ hasText: test })
+      .getByRole('button', { name: 'Переглянути результат' })
+      .click();
+    await expect(page.getByText(shown).first()).toBeVisible();
+  };
+}
+
+/**
+ * The questions of the open algebra test of a pupil whose tests no other journey takes: questions are moved
+ * through by skipping and answers only chosen, never saved.
+ */
+const testQuestion: Reach = async (page, { request }) => {
+  await openSignedIn(page, request, {
+    school: demoSchools.college,
+    username: 'tkachuk.maksym',
+    password: 'koledzh2024',
+  });
+  await button(page, 'Тестування').click();
+  await page
+    .getByTestId('available-test')
+    .filter({ hasText: 'Алгебра: лінійні рівняння' })
+    .getByRole('button', { name: 'Перейти до тестування' })
+    .click();
+  await page.getByRole('radio', { name: 'x = 4' }).click();
+  await expect(page.getByRole('radio', { name: 'x = 4' })).toHaveAttribute('aria-checked', 'true');
+};
+
+const skipTo =
+  (count: number, shown: (page: Page) => ReturnType<Page['getByText']>): Reach =>
+  async (page, context) => {
+    await testQuestion(page, context);
+    for (let step = 0; step < count; step += 1) {
+      await button(page, 'Пропустити').click();
+    }
+    await expect(shown(page)).toBeVisible();
+  };
+
+const testChoices = skipTo(1, (at) => at.getByRole('checkbox', { name: '3x − 6 = 0' }));
+
+const testMatching: Reach = async (page, context) => {
+  await skipTo(2, (at) => at.getByRole('radiogroup', { name: 'x − 4 = 0' }))(page, context);
+  await page
+    .getByRole('radiogroup', { name: 'x − 4 = 0' })
+    .getByRole('radio', { name: '4', exact: true })
+    .click();
+  await expect(
+    page.getByRole('radiogroup', { name: 'x − 4 = 0' }).getByRole('radio', { name: '4', exact: true }),
+  ).toHaveAttribute('aria-checked', 'true');
+};
+
+const testNumeric: Reach = async (page, context) => {
+  await skipTo(3, (at) => at.getByRole('textbox', { name: 'Відповідь числом' }))(page, context);
+  await page.getByRole('textbox', { name: 'Відповідь числом' }).fill('2,5');
+  await expect(page.getByRole('textbox', { name: 'Відповідь числом' })).toHaveValue('2.5');
+};
+
+const testOverview: Reach = async (page, context) => {
+  await testQuestion(page, context);
+  await button(page, 'Усі питання').click();
+  await expect(button(page, 'Зберегти та завершити')).toBeVisible();
+};
+
 const screens: { name: string; reach: Reach }[] = [
   { name: 'account chooser', reach: chooser },
   { name: 'school picker', reach: startScreens },
@@ -355,6 +619,48 @@ const screens: { name: string; reach: Reach }[] = [
     name: 'daily report of one pupil',
     reach: recordScreen('Щоденний звіт', (at) => at.getByTestId('daily-report')),
   },
+  // Statistics, charts, education and online testing.
+  { name: 'marks statistics, a subject open', reach: marksStatistics },
+  { name: 'marks statistics, period picker open', reach: statisticsPeriod },
+  { name: "marks statistics, a subject's lessons", reach: statisticsDetails },
+  { name: 'total marks', reach: totalMarks },
+  { name: "total marks, a subject's marks", reach: totalMarksDetails },
+  { name: 'independent marks', reach: independents },
+  { name: 'rating, overall open', reach: rating },
+  { name: 'rating, period picker open', reach: ratingPeriod },
+  { name: 'rating, period list open', reach: ratingPeriodList },
+  { name: 'rating, explanation', reach: ratingExplanation },
+  { name: 'performance charts, a subject open', reach: charts },
+  { name: 'performance charts, period open', reach: chartsPeriod },
+  { name: 'performance charts, interval list open', reach: chartsIntervals },
+  { name: 'performance charts, mark types open', reach: chartsMarkTypes },
+  { name: 'attendance', reach: attendance },
+  { name: 'attendance, period open', reach: attendancePeriod },
+  { name: 'attendance, interval list open', reach: attendanceIntervals },
+  { name: 'bell timetable', reach: timetable },
+  { name: 'education programme, a subject open', reach: education },
+  { name: 'education plan', reach: educationPlan },
+  { name: 'education materials', reach: educationMaterials },
+  { name: 'education services', reach: educationServices },
+  { name: 'facultatives', reach: facultatives },
+  { name: "facultative's lessons", reach: facultativeLessons },
+  { name: 'facultative lesson', reach: facultativeLesson },
+  { name: 'clubs', reach: clubs },
+  { name: 'club', reach: club },
+  { name: "club's lessons", reach: clubLessons },
+  { name: 'support the project', reach: donateInfo },
+  { name: 'testing list', reach: testingList },
+  { name: 'testing result, points only', reach: testingResult('Біологія', 'Відповідь частково вірна') },
+  { name: 'testing result, every answer', reach: testingResult('Українська мова', 'Правильна відповідь') },
+  {
+    name: 'testing result, unavailable',
+    reach: testingResult('Географія', 'Перегляд результату недоступний'),
+  },
+  { name: 'testing, one answer chosen', reach: testQuestion },
+  { name: 'testing, several answers', reach: testChoices },
+  { name: 'testing, matching', reach: testMatching },
+  { name: 'testing, a number typed', reach: testNumeric },
+  { name: 'testing, all questions', reach: testOverview },
 ];
 
 // ---- The audit ----
