@@ -1,7 +1,7 @@
 /** The JavaScript budgets of the web export that `npm test` holds, in gzipped bytes (1 KB = 1024 bytes). */
 export const BUNDLE_BUDGET = {
-  /** Everything the page loads before the first screen (the goal is 250 KB; see bench/FINDINGS.md). */
-  initial: 272 * 1024,
+  /** Everything the page loads before the first screen: the goal itself. */
+  initial: 250 * 1024,
   /** Every script of the export, the lazily loaded pieces included. */
   total: 700 * 1024,
 };
