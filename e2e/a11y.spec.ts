@@ -412,10 +412,13 @@ const foodClassic: Reach = async (page, context) => {
   await button(page, 'Меню харчування (класичне)').click();
   await expect(page.getByRole('heading', { name: /^Меню на / })).toBeVisible();
   // A weekend has no menu and no consents: step on to a school day.
+  const day = page.getByRole('heading', { name: /^Меню на / });
   for (let step = 0; step < 3; step += 1) {
     await settle(page);
     if (await page.getByText('Переглянути файл меню').first().isVisible()) break;
+    const shown = (await day.textContent()) ?? '';
     await button(page, 'Наступний день').click();
+    await expect(day).not.toHaveText(shown);
   }
   await expect(page.getByText('Переглянути файл меню').first()).toBeVisible();
   await expect(button(page, /^Ковальчук Андрій Олегович: .+ на \d\d\.\d\d\.\d{4}$/)).toBeVisible();
