@@ -577,6 +577,208 @@ const testOverview: Reach = async (page, context) => {
   await expect(button(page, 'Зберегти та завершити')).toBeVisible();
 };
 
+// ---- The additional tab's own screens ----
+
+/** The additional menu of the pupil (her settings have an unverified e-mail; her one ticket is read). */
+const pupilsMenu: Reach = async (page, { request }) => {
+  await openSignedIn(page, request, demoLogins.pupil);
+  await tabButton(page, 'Додатково').click();
+  await expect(button(page, 'Вийти')).toBeVisible();
+};
+
+const settingsMenu: Reach = async (page, context) => {
+  await additionalMenu(page, context);
+  await button(page, 'Налаштування').click();
+  await expect(button(page, 'Тема оформлення')).toBeVisible();
+};
+
+/** A settings screen, opened from the menu, with what shows that it has come. */
+const settingsScreen =
+  (entry: string, shown: (page: Page) => ReturnType<Page['getByText']>): Reach =>
+  async (page, context) => {
+    await settingsMenu(page, context);
+    await button(page, entry).click();
+    await expect(shown(page)).toBeVisible();
+  };
+
+// Checked before anything is sent: nothing of the parent's data changes.
+const userDataRefused: Reach = async (page, context) => {
+  await settingsScreen('Дані користувача', (at) => at.getByRole('textbox', { name: 'Логін', exact: true }))(
+    page,
+    context,
+  );
+  await expect(page.getByRole('textbox', { name: 'Логін', exact: true })).toHaveValue('kovalchuk.o');
+  await page.getByRole('textbox', { name: 'Логін', exact: true }).fill('k');
+  await button(page, 'Зберегти').click();
+  await expect(page.getByText('Логін має містити щонайменше 2 символи.')).toBeVisible();
+};
+
+// Checked before anything is sent, like the user data.
+const passwordMismatch: Reach = async (page, context) => {
+  await settingsScreen('Змінити пароль', (at) =>
+    at.getByRole('textbox', { name: 'Поточний пароль', exact: true }),
+  )(page, context);
+  await page.getByRole('textbox', { name: 'Новий пароль', exact: true }).fill('nove-haslo');
+  await page.getByRole('textbox', { name: 'Підтвердження паролю', exact: true }).fill('inshe-haslo');
+  await button(page, 'Зберегти').click();
+  await expect(page.getByText('Пароль та його підтвердження не співпадають')).toBeVisible();
+};
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// A photo chosen but not uploaded.
+const avatarChosen: Reach = async (page, context) => {
+  await settingsScreen('Фото профілю', (at) => at.getByText('Фото не вибрано'))(page, context);
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Обрати фото').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng });
+  await expect(button(page, 'Завантажити')).toBeVisible();
+};
+
+// Only the letter's offer: asking for it would verify the address.
+const emailUnverified: Reach = async (page, context) => {
+  await pupilsMenu(page, context);
+  await button(page, 'Налаштування').click();
+  await button(page, 'E-mail не підтверджено').click();
+  await expect(button(page, 'Отримати листа')).toBeVisible();
+};
+
+const supportList: Reach = async (page, context) => {
+  await pupilsMenu(page, context);
+  await button(page, 'Технічна підтримка').click();
+  await expect(page.getByText('Зверніть увагу!')).toBeVisible();
+  await expect(page.getByText('Як змінити пароль?')).toBeVisible();
+};
+
+const supportCreate: Reach = async (page, context) => {
+  await supportList(page, context);
+  await button(page, 'Додати звернення').first().click();
+  await expect(page.getByRole('textbox', { name: 'Тема повідомлення' })).toBeVisible();
+};
+
+const supportTicket: Reach = async (page, context) => {
+  await supportList(page, context);
+  await button(page, 'Переглянути повідомлення').click();
+  await expect(page.getByText(/Пароль змінюється в розділі/)).toBeVisible();
+};
+
+const supportTicketConfig: Reach = async (page, context) => {
+  await supportTicket(page, context);
+  await button(page, 'Налаштування звернення').click();
+  await expect(page.getByRole('radio', { name: 'Скасувати e-mail сповіщення' })).toBeVisible();
+};
+
+const foodClassic: Reach = async (page, context) => {
+  await additionalMenu(page, context);
+  await button(page, 'Меню харчування (класичне)').click();
+  await expect(page.getByRole('heading', { name: /^Меню на / })).toBeVisible();
+  // A weekend has no menu and no consents: step on to a school day.
+  const day = page.getByRole('heading', { name: /^Меню на / });
+  for (let step = 0; step < 3; step += 1) {
+    await settle(page);
+    if (await page.getByText('Переглянути файл меню').first().isVisible()) break;
+    const shown = (await day.textContent()) ?? '';
+    await button(page, 'Наступний день').click();
+    await expect(day).not.toHaveText(shown);
+  }
+  await expect(page.getByText('Переглянути файл меню').first()).toBeVisible();
+  await expect(button(page, /^Ковальчук Андрій Олегович: .+ на \d\d\.\d\d\.\d{4}$/)).toBeVisible();
+};
+
+const foodWeek: Reach = async (page, context) => {
+  await additionalMenu(page, context);
+  await button(page, 'Меню харчування (оновлене)').click();
+  await button(page, /Ковальчук Софія Олегівна/).click();
+  await expect(button(page, 'Історія замовлень')).toBeVisible();
+  await expect(page.getByText(/^Понеділок, \d\d\.\d\d/).first()).toBeVisible();
+};
+
+/** Next week's Monday, which takes orders: only looked at. */
+const foodDay: Reach = async (page, context) => {
+  await foodWeek(page, context);
+  await button(page, 'Наступний тиждень').click();
+  const today = new Date();
+  const monday = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - ((today.getDay() + 6) % 7) + 7,
+  );
+  await page.getByText(`Понеділок, ${pad(monday.getDate())}.${pad(monday.getMonth() + 1)}`).click();
+  await expect(page.getByText('Сніданок (08:30 - 09:00)')).toBeVisible();
+  await expect(button(page, /: Каша вівсяна з яблуком$/)).toBeVisible();
+};
+
+const foodDish: Reach = async (page, context) => {
+  await foodDay(page, context);
+  await page.getByText('Каша вівсяна з яблуком').last().click();
+  await expect(page.getByText('Порція 200 г калорійністю 180 ккал')).toBeVisible();
+};
+
+const foodHistory: Reach = async (page, context) => {
+  await foodWeek(page, context);
+  await button(page, 'Історія замовлень').click();
+  await expect(heading(page, 'Замовлення')).toBeVisible();
+};
+
+const surveyList: Reach = async (page, context) => {
+  await additionalMenu(page, context);
+  await button(page, /^Опитування/).click();
+  await expect(button(page, 'Переглянути результат').first()).toBeVisible();
+};
+
+// The parent's begun survey (radio, checkbox, text, radio), whatever another journey does with the new one.
+const begunSurvey = 'Організація освітнього процесу в новому семестрі';
+
+/** A question of the begun survey, reached with the header's steps, which save nothing. */
+const surveyQuestion =
+  (steps: number, shown: (page: Page) => ReturnType<Page['getByText']>): Reach =>
+  async (page, context) => {
+    await surveyList(page, context);
+    await page
+      .locator('div')
+      .filter({ has: page.getByText(begunSurvey, { exact: true }) })
+      .filter({ has: button(page, 'Продовжити опитування') })
+      .last()
+      .getByRole('button', { name: 'Продовжити опитування' })
+      .click();
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    for (let step = 0; step < steps; step += 1) {
+      await button(page, 'До наступного питання').click();
+    }
+    await expect(shown(page)).toBeVisible();
+  };
+
+const surveyGrid: Reach = async (page, context) => {
+  await surveyQuestion(0, (at) => at.getByRole('radio').first())(page, context);
+  await button(page, 'Сітка питань').click();
+  await expect(button(page, 'Питання 1')).toBeVisible();
+};
+
+const surveyResults: Reach = async (page, context) => {
+  await surveyList(page, context);
+  await button(page, 'Переглянути результат').first().click();
+  await expect(page.getByText('%').first()).toBeVisible();
+};
+
+const joinList: Reach = async (page, context) => {
+  await additionalMenu(page, context);
+  await button(page, 'Приєднати учнів').click();
+  await expect(page.getByText('Ковальчук Тарас Олегович')).toBeVisible();
+};
+
+// Filled in but not sent.
+const joinForm: Reach = async (page, context) => {
+  await joinList(page, context);
+  await button(page, 'Новий запит').click();
+  await button(page, 'Оберіть клас').click();
+  await button(page, '5-А').first().click();
+  await page.getByLabel('Прізвище').fill('Ковальчук');
+  await expect(button(page, 'Надіслати запит')).toBeDisabled();
+};
+
 const screens: { name: string; reach: Reach }[] = [
   { name: 'account chooser', reach: chooser },
   { name: 'school picker', reach: startScreens },
@@ -661,6 +863,49 @@ const screens: { name: string; reach: Reach }[] = [
   { name: 'testing, matching', reach: testMatching },
   { name: 'testing, a number typed', reach: testNumeric },
   { name: 'testing, all questions', reach: testOverview },
+  // The additional tab's own screens.
+  { name: 'settings menu', reach: settingsMenu },
+  { name: 'settings: user data, a refusal shown', reach: userDataRefused },
+  { name: 'settings: password, a mismatch shown', reach: passwordMismatch },
+  {
+    name: 'settings: e-mail notices',
+    reach: settingsScreen('Сповіщення про оцінки', (at) =>
+      at.getByRole('radio', { name: 'Отримувати', exact: true }),
+    ),
+  },
+  {
+    name: 'settings: theme',
+    reach: settingsScreen('Тема оформлення', (at) => at.getByRole('radio', { name: 'Автоматично' })),
+  },
+  { name: 'settings: e-mail not verified', reach: emailUnverified },
+  {
+    name: 'settings: profile photo',
+    reach: settingsScreen('Фото профілю', (at) => at.getByText('Фото не вибрано')),
+  },
+  { name: 'settings: profile photo, a photo chosen', reach: avatarChosen },
+  { name: 'support tickets with the notice', reach: supportList },
+  { name: 'support: new ticket', reach: supportCreate },
+  { name: 'support: a ticket', reach: supportTicket },
+  { name: 'support: ticket settings', reach: supportTicketConfig },
+  { name: 'food: classic menu with consents', reach: foodClassic },
+  { name: 'food: ordering week', reach: foodWeek },
+  { name: 'food: a day of dishes', reach: foodDay },
+  { name: 'food: a dish', reach: foodDish },
+  { name: 'food: order history', reach: foodHistory },
+  { name: 'surveys', reach: surveyList },
+  {
+    name: 'surveys: a one-choice question',
+    reach: surveyQuestion(0, (at) => at.getByRole('radio').first()),
+  },
+  {
+    name: 'surveys: a many-choice question',
+    reach: surveyQuestion(1, (at) => at.getByRole('checkbox').first()),
+  },
+  { name: 'surveys: a text question', reach: surveyQuestion(2, (at) => at.getByRole('textbox')) },
+  { name: 'surveys: question grid', reach: surveyGrid },
+  { name: 'surveys: results', reach: surveyResults },
+  { name: 'join requests', reach: joinList },
+  { name: 'join requests: new request', reach: joinForm },
 ];
 
 // ---- The audit ----
