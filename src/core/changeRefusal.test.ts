@@ -1,4 +1,4 @@
-import { changeRefusal } from './changeRefusal';
+import { changeRefusal, errorsOf } from './changeRefusal';
 
 describe('changeRefusal', () => {
   test.each([
@@ -13,7 +13,17 @@ describe('changeRefusal', () => {
     ],
     ['one text', { success: '0', errors: 'Закрито' }, 'Закрито'],
     ['bad entries are left out', { success: false, errors: { a: [null, ' ', { x: 1 }], b: 'Так' } }, 'Так'],
+    [
+      'a list of texts, numbers read as texts',
+      { success: 0, errors: ['Один', 2, null, { x: 1 }] },
+      'Один\n2',
+    ],
   ])('%s', (_case, data, expected) => {
     expect(changeRefusal(data)).toBe(expected);
   });
+});
+
+test('errorsOf reads the messages whatever the flag', () => {
+  expect(errorsOf({ errors: { text: ['Напишіть текст повідомлення'] } })).toBe('Напишіть текст повідомлення');
+  expect(errorsOf({ id: 3 })).toBe('');
 });

@@ -21,3 +21,8 @@ export function changeRefusal(data: unknown): string | null {
   if (!('success' in reply) || isSet(reply.success)) return null;
   return errorLines(reply.errors).join('\n');
 }
+
+/** The server's messages in a reply that holds them, whatever its flag, one per line; '' when none. */
+export function errorsOf(data: unknown): string {
+  return errorLines(asRecord(data).errors).join('\n');
+}

@@ -4,7 +4,7 @@ import { asRecord } from '../../core/readers';
 import type { SessionState } from '../../core/types';
 import type { FilePart } from '../../platform/http';
 import { type MessageRecord, readMessage } from './messageRecord';
-import { errorsOf, changeRefusal } from './serverRefusal';
+import { changeRefusal, errorsOf } from '../../core/changeRefusal';
 
 /** What came of a send: the saved message, or why it was not saved ('' when the server gave no reason). */
 export type SaveOutcome = { message: MessageRecord } | { message: null; reason: string };
