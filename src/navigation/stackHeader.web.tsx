@@ -12,9 +12,10 @@ function Title(props: ComponentProps<typeof HeaderTitle>) {
 
 // The browser's header passes these on to its containers: the title gives way to the buttons (it
 // shrinks and wraps) instead of lying under them, and the buttons keep their own width. The buttons'
-// container would otherwise start from no width at all and let its buttons overflow onto the title.
+// container would otherwise start from no width at all and let its buttons overflow onto the title. A
+// gap keeps a title cut short (a week's dates at 200% zoom on a small phone) off the first button.
 const containers: { headerTitleContainerStyle: ViewStyle; headerRightContainerStyle: ViewStyle } = {
-  headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
+  headerTitleContainerStyle: { flexShrink: 1, minWidth: 0, paddingEnd: 8 },
   headerRightContainerStyle: { flexShrink: 0, flexBasis: 'auto' },
 };
 
