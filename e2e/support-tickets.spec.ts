@@ -10,18 +10,22 @@ const staffFollowUp = 'Перевірте, будь ласка, чи встан�
 const back = (page: Page) =>
   page.getByRole('link', { name: 'Назад', exact: true }).locator('visible=true').first().click();
 
-/** Opens the ticket again from the list until the text has arrived (the staff answer after a few seconds). */
+/**
+ * Opens the ticket from the list, and again until the text has arrived (the staff answer after a few
+ * seconds). Each try starts and ends on the list: going back waits for the list to be there again, so that
+ * a screen still leaving is never taken for the ticket.
+ */
 async function reopenUntil(page: Page, text: string) {
+  const open = page.getByRole('button', { name: 'Переглянути повідомлення' }).first();
   await expect(async () => {
-    if (await page.getByRole('button', { name: 'Переглянути повідомлення' }).isVisible()) {
-      await page.getByRole('button', { name: 'Переглянути повідомлення' }).click();
-    }
+    await open.click();
     await expect(page.getByRole('textbox', { name: 'Текст повідомлення' })).toBeVisible();
     if (!(await page.getByText(text).isVisible())) {
       await back(page);
+      await expect(open).toBeVisible();
       throw new Error(`no "${text}" yet`);
     }
-  }).toPass({ timeout: 20_000, intervals: [1000] });
+  }).toPass({ timeout: 30_000, intervals: [1000] });
 }
 
 test('a new ticket gets the staff reply; the user writes in it and closes it', async ({ page, request }) => {
