@@ -41,15 +41,15 @@ test('a survey is answered, finished and its results seen; the badges drop', asy
   await page.screenshot({ path: `${shots}/grid-320.png` });
   await page.getByRole('button', { name: 'Завершити опитування' }).click();
 
-  // Back on the list, which reloads: the finished survey's card gets its results button.
-  const results = page.getByRole('button', { name: 'Переглянути результат' });
+  // Back on the list, which reloads: the finished survey's own card gets its results button. The card is
+  // the title's nearest block that holds a button, so another survey's results button never stands in.
   const finishedCard = page
-    .locator('div')
-    .filter({ has: page.getByText('Якість шкільного харчування', { exact: true }) })
-    .filter({ has: results })
-    .last();
+    .getByText('Якість шкільного харчування', { exact: true })
+    .locator('xpath=ancestor::div[.//*[@role="button"]][1]');
+  const results = finishedCard.getByRole('button', { name: 'Переглянути результат' });
+  await expect(results).toBeVisible();
   await expect(page.getByRole('button', { name: 'Розпочати опитування' })).toHaveCount(0);
-  await finishedCard.getByRole('button', { name: 'Переглянути результат' }).click();
+  await results.click();
   await expect(page.getByText('Більше овочів, будь ласка')).toBeVisible();
   await expect(page.getByText('Добре', { exact: true })).toBeVisible();
   await page.setViewportSize({ width: 412, height: 800 });
