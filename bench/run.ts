@@ -21,27 +21,18 @@ import {
 import { loadCheck } from './load';
 import { consoleTable, earlierResults, kb, machineInfo, markdownReport, ms, ratio, type Row } from './report';
 import {
-  diarySteps,
-  supportSteps,
   FIXTURE,
-  largeConversationSteps,
   measureChain,
-  measureRecordScreens,
-  messageSteps,
-  newsSteps,
-  chartSteps,
-  educationSteps,
-  joinSteps,
-  programmeSteps,
-  recordSteps,
-  statisticsSteps,
-  surveySteps,
+  type Misses,
+  parentChains,
+  pupilChains,
   SCREEN_GOALS,
+  type ScreenChain,
   type ScreenName,
   type ScreenRun,
   tabButton,
 } from './screens';
-import { signedInAccounts } from './session';
+import { BENCH_LOGIN, signedInAccounts } from './session';
 import { measureRepeatVisit, measureSignedInStart, measureStartup } from './startup';
 import { spread } from './stats';
 import { goBack } from './tap';
@@ -105,16 +96,35 @@ function ratioRow(area: string, what: string, samples: Timed[], goal: number, ag
   });
 }
 
-async function signedInPage(browser: Browser, base: string, profile: NetworkProfile) {
-  const accounts = await signedInAccounts(base);
+/** The demo pupil, for the screens only a signed-in pupil has (the online tests). */
+const BENCH_PUPIL_LOGIN = { ...BENCH_LOGIN, login: 'kovalchuk.sofiia', password: 'kvitka2013' };
+
+async function signedInPage(browser: Browser, base: string, profile: NetworkProfile, who = BENCH_LOGIN) {
+  const accounts = await signedInAccounts(base, who);
   const opened = await freshPage(browser, profile, { accounts: JSON.stringify(accounts) });
   await opened.page.goto(`${base}/`);
-  await opened.page
-    .getByRole('button', { name: FIXTURE.pupil })
-    .locator('visible=true')
-    .first()
-    .waitFor({ timeout: 30_000 });
+  await tabButton(opened.page, 'Головна').waitFor({ timeout: 30_000 });
   return opened;
+}
+
+/** RUNS rounds of the chains in one signed-in page; every chain brings the app to its own start first. */
+async function measureRounds(
+  browser: Browser,
+  base: string,
+  profile: NetworkProfile,
+  who: typeof BENCH_LOGIN,
+  chains: ScreenChain[],
+  results: ScreenRun,
+  misses: Misses,
+) {
+  const { context, page } = await signedInPage(browser, base, profile, who);
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const chain of chains) await measureChain(page, chain, results, misses);
+    }
+  } finally {
+    await context.close();
+  }
 }
 
 async function measureScreens(
@@ -123,42 +133,26 @@ async function measureScreens(
   profile: NetworkProfile,
   goalOf = (name: ScreenName) => SCREEN_GOALS[name],
 ) {
-  const { context, page } = await signedInPage(browser, base, profile);
   const results: ScreenRun = {};
-  const skipped = new Map<ScreenName, string>();
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      await measureChain(page, diarySteps(), results, skipped);
-      await measureChain(page, chartSteps(), results, skipped);
-      await measureChain(page, statisticsSteps(), results, skipped);
-      for (const steps of recordSteps()) await measureChain(page, steps, results, skipped);
-      await measureChain(page, educationSteps(), results, skipped);
-      await measureChain(page, programmeSteps(), results, skipped);
-      await measureChain(page, surveySteps(), results, skipped);
-      await measureChain(page, joinSteps(), results, skipped);
-      await measureRecordScreens(page, results, skipped);
-      await measureChain(page, messageSteps(), results, skipped);
-      await measureChain(page, largeConversationSteps(), results, skipped);
-      await measureChain(page, newsSteps(), results, skipped);
-      await measureChain(page, supportSteps(), results, skipped);
-      await tabButton(page, 'Головна')
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
-    }
-  } finally {
-    await context.close();
-  }
+  const misses: Misses = new Map();
+  await measureRounds(browser, base, profile, BENCH_LOGIN, parentChains(), results, misses);
+  await measureRounds(browser, base, profile, BENCH_PUPIL_LOGIN, pupilChains(), results, misses);
   raw[`screens.${profile.name}`] = results;
   for (const name of Object.keys(SCREEN_GOALS) as ScreenName[]) {
     const samples = results[name];
     if (samples && samples.length > 0) {
       ratioRow(`screen (${profile.name})`, name, samples, goalOf(name), 'network floor');
+      const missed = misses.get(name);
+      if (missed)
+        notes.push(
+          `Screen "${name}" (${profile.name}): ${samples.length} of ${RUNS} rounds measured; missed ${missed.times}× (last: ${missed.why}).`,
+        );
     } else {
       rows.push({
         area: `screen (${profile.name})`,
         what: name,
         measured: 'not measured',
-        against: skipped.get(name) ?? 'not reached',
+        against: misses.get(name)?.why ?? 'not reached',
         result: '',
         goal: `≤ ${goalOf(name)}×`,
         met: null,
