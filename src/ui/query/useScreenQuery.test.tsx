@@ -97,6 +97,40 @@ describe('screen queries', () => {
     expect(server.requestsTo('journal/index')).toHaveLength(3);
   });
 
+  test('a screen opened without a press sends its request while it first draws, and only that one', async () => {
+    const server = createFakeServer();
+    server.on('GET', 'journal/index', (request) => ({ title: `Тиждень ${String(request.query.week)}` }));
+    const outAtDraw: number[] = [];
+    function DrawnWeek({ week }: { week: string }) {
+      const session = useContext(UserContext);
+      const client = useQueryClient();
+      const { data } = useScreenQuery(weekQuery(session, week));
+      outAtDraw.push(client.isFetching({ queryKey: weekQuery(session, week).queryKey }));
+      return <Text>{data ?? 'Loader'}</Text>;
+    }
+    function DrawnWeeks() {
+      const [week, setWeek] = useState('1');
+      return (
+        <>
+          <Text accessibilityRole="button" onPress={() => setWeek('2')}>
+            Далі
+          </Text>
+          <DrawnWeek week={week} />
+        </>
+      );
+    }
+    await renderScreen(<DrawnWeeks />, { server, user, project });
+    expect(await screen.findByText('Тиждень 1')).toBeTruthy();
+    expect(outAtDraw[0]).toBe(1);
+
+    // A new key starts its request in the draw that first asks for it, too.
+    outAtDraw.length = 0;
+    await fireEvent.press(screen.getByText('Далі'));
+    expect(outAtDraw[0]).toBe(1);
+    expect(await screen.findByText('Тиждень 2')).toBeTruthy();
+    expect(server.requestsTo('journal/index').map((request) => request.query.week)).toEqual(['1', '2']);
+  });
+
   test('the key is the school, the user, the method and its parameters', () => {
     const session = { user, setUser: () => undefined };
     expect(weekQuery(session, '2').queryKey).toEqual([expect.anything(), 7, 'journal/index', { week: '2' }]);

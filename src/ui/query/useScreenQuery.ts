@@ -56,7 +56,8 @@ type Visit = { key: string; seen: number; takeOver: boolean };
 /**
  * A screen's query. The screen loads afresh each time it opens and each time its key changes: a reply
  * cached earlier is not shown, and the screen waits (Loader) for its own. A request started by the press
- * that opened the screen (`prefetchForScreen`) is taken over, whether still out or already answered. A
+ * that opened the screen (`prefetchForScreen`) is taken over, whether still out or already answered;
+ * without one, the visit starts its request as it first draws and takes it over alike. A
  * reply of an earlier key never shows for the current one, and a failed request leaves what is shown.
  */
 export function useScreenQuery<TData, TKey extends QueryKey>(
@@ -66,7 +67,13 @@ export function useScreenQuery<TData, TKey extends QueryKey>(
   const key = hashKey(options.queryKey);
   const updates = () => client.getQueryState(options.queryKey)?.dataUpdateCount ?? 0;
   const begin = (): Visit => {
-    const press = pressOf(client, key);
+    let press = pressOf(client, key);
+    // Nothing pressed for it: the visit's request leaves now, while the screen is still being drawn,
+    // rather than once it has been committed, and the visit takes it over like a press's.
+    if (press === null && options.enabled !== false) {
+      prefetchForScreen(client, options);
+      press = pressOf(client, key);
+    }
     return { key, seen: press ? press.seen : updates(), takeOver: press !== null };
   };
   const [started, setVisit] = useState(begin);
