@@ -25,7 +25,10 @@ export async function tapAndMeasure(page: Page, target: Locator, check: string):
   await page.evaluate(`window.__bench.armTap(${check}, 15000)`);
   await target.click();
   const result = (await page.evaluate('window.__bench.tapResult()')) as TapResult;
-  const own = result.resources.filter((entry) => entry.end > 0 && entry.end <= result.painted);
+  // The browser looks the favicon up again after a change of address: its lookup, not the screen's.
+  const own = result.resources.filter(
+    (entry) => entry.end > 0 && entry.end <= result.painted && !entry.name.endsWith('/favicon.ico'),
+  );
   return {
     app: result.painted - result.tap,
     floor: coveredTime(own),

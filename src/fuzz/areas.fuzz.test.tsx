@@ -1,4 +1,3 @@
-import { AccountStore } from '../core/accountStore';
 import type { UserRecord } from '../core/types';
 import { AdditionalMainScreen } from '../screens/additional/AdditionalMainScreen';
 import { MessagesContactsScreen } from '../screens/messages/MessagesContactsScreen';
@@ -7,42 +6,15 @@ import { MessagesMainScreen } from '../screens/messages/MessagesMainScreen';
 import { NewsMainScreen } from '../screens/news/NewsMainScreen';
 import { NewsSingleScreen } from '../screens/news/NewsSingleScreen';
 import { fuzzScreens } from './fuzzScreen';
+import { fuzzParent, fuzzPupil, fuzzSchool, storedParent, storedPupil } from './fuzzSession';
 import { sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const pupil: UserRecord = {
-  id: 2,
-  token: 'token-2',
-  pupilID: 7,
-  parentID: null,
-  humanID: 1010009,
-  username: 'kovalchuk.sofiia',
-};
-const parent: UserRecord = {
-  id: 1,
-  token: 'token-1',
-  pupilID: null,
-  parentID: 5,
-  humanID: 1010020,
-  username: 'kovalchuk.o',
-};
+const pupil: UserRecord = { ...fuzzPupil, username: 'kovalchuk.sofiia' };
+const parent: UserRecord = { ...fuzzParent, humanID: 1010020, username: 'kovalchuk.o' };
 
-async function school() {
-  const project = {
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-    identifier: 's1',
-  };
-  AccountStore.setProject(project);
-  await AccountStore.addAccount({
-    project,
-    user: { id: 1, token: 'token-1', deviceRegistered: true, lastPost: 411 },
-  });
-  await AccountStore.addAccount({ project, user: { id: 2, token: 'token-2', deviceRegistered: true } });
-}
+const school = fuzzSchool({ stored: [{ ...storedParent, lastPost: 411 }, storedPupil] });
 
 const posts = sampleOf('index/news') as unknown[];
 

@@ -1,25 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AccountStore } from '../core/accountStore';
-import type { UserRecord } from '../core/types';
 import { AttendanceScreen } from '../screens/charts/AttendanceScreen';
 import { ChartScreen } from '../screens/charts/ChartScreen';
 import { TimetableScreen } from '../screens/charts/TimetableScreen';
 import { fuzzScreens } from './fuzzScreen';
+import { fuzzParent, fuzzSchool } from './fuzzSession';
 import { sampleHeadersOf, sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5 };
+const parent = fuzzParent;
 
-function school() {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
-}
+const school = fuzzSchool();
 
 /** Opens the first subject card, if any, so that its chart is drawn from the spoilt reply. */
 async function openFirstCard() {

@@ -1,5 +1,3 @@
-import { AccountStore } from '../core/accountStore';
-import type { UserRecord } from '../core/types';
 import { ClubLessonsScreen } from '../screens/education/ClubLessonsScreen';
 import { ClubListScreen } from '../screens/education/ClubListScreen';
 import { ClubSingleScreen } from '../screens/education/ClubSingleScreen';
@@ -12,20 +10,14 @@ import { FacultativeLessonScreen } from '../screens/education/FacultativeLessonS
 import { FacultativeListScreen } from '../screens/education/FacultativeListScreen';
 import { FacultativeSingleScreen } from '../screens/education/FacultativeSingleScreen';
 import { fuzzScreens } from './fuzzScreen';
+import { fuzzParent, fuzzSchool } from './fuzzSession';
 import { sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5 };
+const parent = fuzzParent;
 
-function school() {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
-}
+const school = fuzzSchool();
 
 const clubs = sampleOf('club/index') as unknown[];
 

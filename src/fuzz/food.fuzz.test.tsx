@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AccountStore } from '../core/accountStore';
 import type { UserRecord } from '../core/types';
 import { FoodAdvancedDayScreen } from '../screens/food/FoodAdvancedDayScreen';
 import { FoodAdvancedDishScreen } from '../screens/food/FoodAdvancedDishScreen';
@@ -8,17 +7,14 @@ import { FoodAdvancedHistoryScreen } from '../screens/food/FoodAdvancedHistorySc
 import { FoodAdvancedMainScreen } from '../screens/food/FoodAdvancedMainScreen';
 import { FoodSimpleScreen } from '../screens/food/FoodSimpleScreen';
 import { fuzzScreens } from './fuzzScreen';
+import { fuzzParent, fuzzSchool, storedParent } from './fuzzSession';
 import { sampleHeadersOf, sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5, username: 'kovalchuk.o' };
+const parent: UserRecord = { ...fuzzParent, username: 'kovalchuk.o' };
 
-async function school() {
-  const project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Школа' };
-  AccountStore.setProject(project);
-  await AccountStore.addAccount({ project, user: { id: 1, token: 'token-1', deviceRegistered: true } });
-}
+const school = fuzzSchool({ stored: [storedParent] });
 
 type Entry = Record<string, unknown> & { items?: Entry[] };
 

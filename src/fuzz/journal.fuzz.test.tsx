@@ -1,17 +1,16 @@
-import { AccountStore } from '../core/accountStore';
 import type { UserRecord } from '../core/types';
 import { DaybookScreen } from '../screens/journal/DaybookScreen';
 import { LessonSingleScreen } from '../screens/journal/LessonSingleScreen';
 import { PupilsMainScreen } from '../screens/journal/PupilsMainScreen';
 import { PupilsSingleScreen } from '../screens/journal/PupilsSingleScreen';
-import { memoryStore } from '../testing';
 import { fuzzScreens } from './fuzzScreen';
+import { fuzzParent, fuzzPupil, fuzzSchool } from './fuzzSession';
 import { sampleHeadersOf, sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const pupilUser: UserRecord = { id: 2, token: 'token-2', pupilID: 7, parentID: null, humanID: 1010009 };
-const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5, canPay: 1 };
+const pupilUser = fuzzPupil;
+const parent: UserRecord = { ...fuzzParent, canPay: 1 };
 
 const pupil = {
   id: 7,
@@ -29,15 +28,7 @@ const pupil = {
 };
 const config = { isCollege: false, showReportCard: true, foodMenuMode: 2, markSystem: 12 };
 
-function school() {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
-  memoryStore.seed({ authedAt: String(Date.now()) });
-}
+const school = fuzzSchool({ signedInNow: true });
 
 fuzzScreens([
   {

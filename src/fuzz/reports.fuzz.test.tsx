@@ -1,4 +1,3 @@
-import { AccountStore } from '../core/accountStore';
 import type { UserRecord } from '../core/types';
 import { CertificateScreen } from '../screens/reports/CertificateScreen';
 import {
@@ -10,24 +9,16 @@ import {
 import { AttestationScreen, DailyReportScreen } from '../screens/reports/DayScreens';
 import { DisciplineScreen } from '../screens/reports/DisciplineScreen';
 import { ReportCardScreen } from '../screens/reports/ReportCardScreen';
-import { memoryStore } from '../testing';
 import { type FuzzCase, fuzzScreens, tap } from './fuzzScreen';
+import { fuzzParent, fuzzSchool } from './fuzzSession';
 import { sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5, humanID: 1010020 };
+const parent: UserRecord = { ...fuzzParent, humanID: 1010020 };
 const student: UserRecord = { id: 1001, token: 'token-1001', pupilID: 301, parentID: null, humanID: 1020001 };
 
-function school() {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Ліцей',
-  });
-  memoryStore.seed({ authedAt: String(Date.now()) });
-}
+const school = fuzzSchool({ signedInNow: true });
 
 const pupil = { id: 7, class: 43 };
 const marksRecord = sampleOf('certificate/index');

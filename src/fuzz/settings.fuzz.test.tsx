@@ -1,4 +1,3 @@
-import { AccountStore } from '../core/accountStore';
 import type { UserRecord } from '../core/types';
 import { AvatarScreen } from '../screens/settings/AvatarScreen';
 import { EmailConfirmScreen } from '../screens/settings/EmailConfirmScreen';
@@ -10,16 +9,13 @@ import { SupportCreateScreen } from '../screens/support/SupportCreateScreen';
 import { SupportMainScreen } from '../screens/support/SupportMainScreen';
 import { SupportTicketScreen } from '../screens/support/SupportTicketScreen';
 import { fuzzScreens, tap, typeInto } from './fuzzScreen';
+import { fuzzPupil, fuzzSchool, storedPupil } from './fuzzSession';
 import { sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
 const pupil: UserRecord = {
-  id: 2,
-  token: 'token-2',
-  pupilID: 7,
-  parentID: null,
-  humanID: 1010009,
+  ...fuzzPupil,
   username: 'kovalchuk.sofiia',
   fullName: 'Ковальчук Софія Олегівна',
   email: 'sofiia.kovalchuk@gmail.com',
@@ -28,17 +24,7 @@ const pupil: UserRecord = {
   responder: { email: 1 },
 };
 
-async function school() {
-  const project = {
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-    identifier: 's1',
-  };
-  AccountStore.setProject(project);
-  await AccountStore.addAccount({ project, user: { id: 2, token: 'token-2', deviceRegistered: true } });
-}
+const school = fuzzSchool({ stored: [storedPupil] });
 
 const done = { success: true };
 const ticket = sampleOf('support/ticket') as { id: number };

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AccountStore } from '../core/accountStore';
-import type { UserRecord } from '../core/types';
 import { IndependentMarksScreen } from '../screens/statistics/IndependentMarksScreen';
 import { RatingScreen } from '../screens/statistics/RatingScreen';
 import { StatisticsDetailsScreen } from '../screens/statistics/StatisticsDetailsScreen';
@@ -9,20 +7,14 @@ import { StatisticsMainScreen } from '../screens/statistics/StatisticsMainScreen
 import { TotalMarksDetailsScreen } from '../screens/statistics/TotalMarksDetailsScreen';
 import { TotalMarksMainScreen } from '../screens/statistics/TotalMarksMainScreen';
 import { fuzzScreens } from './fuzzScreen';
+import { fuzzParent, fuzzSchool } from './fuzzSession';
 import { sampleHeadersOf, sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5 };
+const parent = fuzzParent;
 
-function school() {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
-}
+const school = fuzzSchool();
 
 /** Opens every card the screen shows (each draws its rows from the spoilt reply). */
 async function openCards() {

@@ -1,27 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AccountStore } from '../core/accountStore';
-import type { UserRecord } from '../core/types';
 import { TestingMainScreen } from '../screens/testing/TestingMainScreen';
 import { TestingResultScreen } from '../screens/testing/TestingResultScreen';
 import { TestingScreen } from '../screens/testing/TestingScreen';
 import { fakeDialogs } from '../testing';
 import { fuzzScreens, tap } from './fuzzScreen';
+import { fuzzPupil, fuzzSchool } from './fuzzSession';
 import { sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const pupil: UserRecord = { id: 2, token: 'token-2', pupilID: 7, parentID: null, humanID: 1010009 };
+const pupil = fuzzPupil;
 
-function school() {
-  AccountStore.setProject({
-    id: 1,
-    frontend: 'http://school.test/',
-    backend: 'http://school.test/b/',
-    name: 'Школа',
-  });
-  fakeDialogs.reset();
-}
+const school = fuzzSchool({ also: () => fakeDialogs.reset() });
 
 /** Presses "Завершити тестування" when the confirmation is up. */
 async function finishIfAsked() {

@@ -1,4 +1,3 @@
-import { AccountStore } from '../core/accountStore';
 import type { UserRecord } from '../core/types';
 import { JoinFormScreen } from '../screens/join/JoinFormScreen';
 import { JoinMainScreen } from '../screens/join/JoinMainScreen';
@@ -6,17 +5,14 @@ import { WorksheetMainScreen } from '../screens/worksheet/WorksheetMainScreen';
 import { WorksheetOverviewScreen } from '../screens/worksheet/WorksheetOverviewScreen';
 import { WorksheetTestingScreen } from '../screens/worksheet/WorksheetTestingScreen';
 import { fuzzScreens } from './fuzzScreen';
+import { fuzzParent, fuzzSchool, storedParent } from './fuzzSession';
 import { sampleOf } from './samples';
 
 jest.setTimeout(300_000);
 
-const parent: UserRecord = { id: 1, token: 'token-1', pupilID: null, parentID: 5, username: 'kovalchuk.o' };
+const parent: UserRecord = { ...fuzzParent, username: 'kovalchuk.o' };
 
-async function school() {
-  const project = { id: 1, frontend: 'http://school.test/', backend: 'http://school.test/b/', name: 'Школа' };
-  AccountStore.setProject(project);
-  await AccountStore.addAccount({ project, user: { id: 1, token: 'token-1', deviceRegistered: true } });
-}
+const school = fuzzSchool({ stored: [storedParent] });
 
 fuzzScreens([
   {
