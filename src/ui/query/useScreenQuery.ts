@@ -70,7 +70,7 @@ export function useScreenQuery<TData, TKey extends QueryKey>(
     let press = pressOf(client, key);
     // Nothing pressed for it: the visit's request leaves now, while the screen is still being drawn,
     // rather than once it has been committed, and the visit takes it over like a press's.
-    if (press === null && options.enabled !== false) {
+    if (press === null && options.enabled !== false && typeof options.enabled !== 'function') {
       prefetchForScreen(client, options);
       press = pressOf(client, key);
     }
