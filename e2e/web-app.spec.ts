@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { apiSignIn, backgroundBehind, demoProject, demoSchools, seedStore, storedAccounts } from './support';
+import {
+  apiSignIn,
+  backgroundBehind,
+  demoLogins,
+  demoProject,
+  demoSchools,
+  openSignedIn,
+  seedStore,
+  storedAccounts,
+} from './support';
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const diaryTab = (page: Page) => page.getByRole('tab', { name: /Головна/ });
@@ -196,5 +205,21 @@ test.describe('in a wide window', () => {
       expect(box?.x).toBeGreaterThanOrEqual(400);
       expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(880);
     }
+  });
+});
+
+test.describe('on the narrowest phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every tab label shows whole, badges and all', async ({ page, request }) => {
+    await openSignedIn(page, request, demoLogins.parent);
+    await expect(page.getByRole('tab', { name: /Додатково/ })).toBeVisible();
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"] [aria-hidden="true"], [role="tab"] div')]
+        .filter((node) => node.children.length === 0 && /^[А-ЯІЇЄҐ][а-яіїєґ']+$/.test(node.textContent ?? ''))
+        .filter((node) => node.scrollWidth > node.clientWidth)
+        .map((node) => node.textContent),
+    );
+    expect(cut).toEqual([]);
   });
 });

@@ -8,7 +8,9 @@ export function tabOptions(colors: Palette, bottomInset: number): BottomTabNavig
   return {
     headerShown: false,
     lazy: false,
-    tabBarLabelStyle: { fontSize: 13 },
+    // The label may run into the tab's own 5 px padding: the longest, "Додатково", needs 74 px, and a
+    // quarter of a 320 px screen leaves it 70 inside the padding (the browser caps a text at its box).
+    tabBarLabelStyle: { fontSize: 13, marginHorizontal: -4, maxWidth: 78 },
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.tabItem,
     tabBarBadgeStyle: [tabBadgeStyle, { backgroundColor: colors.primary, color: colors.textSecondary }],
