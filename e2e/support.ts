@@ -247,6 +247,13 @@ export const demoLogins = {
   pupil: { school: demoSchools.lyceum, username: 'kovalchuk.sofiia', password: 'kvitka2013' },
 } satisfies Record<string, DemoLogin>;
 
+/** Signs in through the start screens, as a user does: region, school, login and password. */
+export async function signInThroughStart(page: Page, login: DemoLogin) {
+  await page.goto('/');
+  await chooseSchool(page, login.school);
+  await signInWith(page, login.username, login.password);
+}
+
 /** Opens the app signed in (a fresh token in the web store, the diary tab in view). */
 export async function openSignedIn(page: Page, request: APIRequestContext, login: DemoLogin) {
   const project = await demoProject(request, login.school);

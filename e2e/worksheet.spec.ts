@@ -1,19 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { demoLogins, signInThroughStart } from './support';
+
 const shots = '/tmp/ws-shots';
 
-async function signInKovalchuk(page: Page) {
-  await page.goto('/');
-  await page.getByText('Оберіть регіон').click();
-  await page.getByText('Київська область', { exact: true }).click();
-  await page.getByText('Оберіть заклад освіти').click();
-  await page.getByText('Білоцерківський ліцей №7', { exact: true }).click();
-  await page.getByRole('button', { name: 'Продовжити' }).click();
-  await page.getByPlaceholder('Логін').fill('kovalchuk.o');
-  await page.getByPlaceholder('Пароль').fill('sonyachnyk24');
-  await page.getByRole('button', { name: 'Увійти' }).click();
-}
+const signInKovalchuk = (page: Page) => signInThroughStart(page, demoLogins.parent);
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(label) });
 

@@ -3,7 +3,15 @@ import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import { changeRefusal } from '../../core/changeRefusal';
-import { Alert, Button, DropDownModal, Input, Loader, ScrollViewContainer } from '../../ui/kit';
+import {
+  Alert,
+  Button,
+  DropDownModal,
+  Input,
+  type InputProps,
+  Loader,
+  ScrollViewContainer,
+} from '../../ui/kit';
 import { useScreenQuery, useServerMutation } from '../../ui/query';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
@@ -51,41 +59,25 @@ export function JoinFormScreen() {
         placeholder={texts.class}
         style={styles.field}
       />
-      <Input
-        size="large"
+      <NameField
         value={form.lastname}
         onChangeText={set('lastname')}
         placeholder={texts.lastname}
-        accessibilityLabel={texts.lastname}
-        placeholderTextColor={colors.muted}
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => firstnameField.current?.focus()}
-        style={styles.field}
       />
-      <Input
+      <NameField
         ref={firstnameField}
-        size="large"
         value={form.firstname}
         onChangeText={set('firstname')}
         placeholder={texts.firstname}
-        accessibilityLabel={texts.firstname}
-        placeholderTextColor={colors.muted}
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => patronymicField.current?.focus()}
-        style={styles.field}
       />
-      <Input
+      <NameField
         ref={patronymicField}
-        size="large"
         value={form.patronymic}
         onChangeText={set('patronymic')}
         placeholder={texts.patronymic}
-        accessibilityLabel={texts.patronymic}
-        placeholderTextColor={colors.muted}
-        returnKeyType="done"
-        style={styles.field}
+        last
       />
       {message !== '' ? <Alert color={colors.danger} size="large" text={message} /> : null}
       <Button
@@ -100,6 +92,22 @@ export function JoinFormScreen() {
         }}
       />
     </ScrollViewContainer>
+  );
+}
+
+/** A name field, named by its placeholder; its keyboard key moves to the next one, or ends at the `last`. */
+function NameField({ last = false, ...input }: { last?: boolean } & InputProps) {
+  const { colors } = useContext(ThemeContext);
+  return (
+    <Input
+      size="large"
+      accessibilityLabel={input.placeholder}
+      placeholderTextColor={colors.muted}
+      returnKeyType={last ? 'done' : 'next'}
+      submitBehavior={last ? undefined : 'submit'}
+      style={styles.field}
+      {...input}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import { ApiClient } from '../../core/apiClient';
 import { changeRefusal } from '../../core/changeRefusal';
 import { asRecord, asText } from '../../core/readers';
 import { isSet } from '../../core/serverFlag';
-import { Alert, Button, Input, ScrollViewContainer } from '../../ui/kit';
+import { Alert, Button, Input, type InputProps, ScrollViewContainer } from '../../ui/kit';
 import { useServerMutation } from '../../ui/query';
 import { ThemeContext, UserContext } from '../../ui/sessionContexts';
 import { Values } from '../../ui/theme';
@@ -73,44 +73,28 @@ export function PasswordScreen() {
 
   return (
     <ScrollViewContainer keyboardShouldPersistTaps="handled">
-      <FieldLabel text={texts.current} />
-      <Input
-        size="large"
-        secureTextEntry
+      <PasswordField
+        label={texts.current}
         value={oldPassword}
         onChangeText={setOldPassword}
-        accessibilityLabel={texts.current}
-        autoCapitalize="none"
         autoComplete="current-password"
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => nextField.current?.focus()}
       />
-      <FieldLabel text={texts.next} />
-      <Input
+      <PasswordField
         ref={nextField}
-        size="large"
-        secureTextEntry
+        label={texts.next}
         value={newPassword}
         onChangeText={setNewPassword}
-        accessibilityLabel={texts.next}
-        autoCapitalize="none"
         autoComplete="new-password"
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => repeatField.current?.focus()}
       />
-      <FieldLabel text={texts.repeat} />
-      <Input
+      <PasswordField
         ref={repeatField}
-        size="large"
-        secureTextEntry
+        label={texts.repeat}
         value={repeatPassword}
         onChangeText={setRepeatPassword}
-        accessibilityLabel={texts.repeat}
-        autoCapitalize="none"
         autoComplete="new-password"
-        returnKeyType="done"
+        last
         onSubmitEditing={submit}
       />
       {message !== '' ? (
@@ -118,5 +102,23 @@ export function PasswordScreen() {
       ) : null}
       <Button size="large" text={texts.save} onPress={submit} disabled={busy} activityIndicator={busy} />
     </ScrollViewContainer>
+  );
+}
+
+/** A labelled password field; its keyboard key moves to the next one, or submits from the `last`. */
+function PasswordField({ label, last = false, ...input }: { label: string; last?: boolean } & InputProps) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <Input
+        size="large"
+        secureTextEntry
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        returnKeyType={last ? 'done' : 'next'}
+        submitBehavior={last ? undefined : 'submit'}
+        {...input}
+      />
+    </>
   );
 }
